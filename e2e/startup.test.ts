@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test'
+import { control, expectTopPage, storage } from './support'
+
+test.beforeEach(async ({ request }) => { await control.reset(request) })
+
+test('the app starts, signs main/bottomShow, stores the flags and reaches the home route', async ({ page, request }) => {
+  await control.set(request, 'bottomShow', '1,0,1,1,1')
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/index')
+  const calls = (await control.log(request)).filter((c) => c.path === 'main/bottomShow')
+  expect(calls).toHaveLength(1)
+  expect(calls[0]!.signOk).toBe(true)
+  expect(calls[0]!.pairs.map(([k]) => k)).toEqual(['deviceid', 'facility', 'timestamp', 'sign', 'brand', 'isH5'])
+  expect(await storage(page, 'tabbarActive')).toEqual([1, 0, 1, 1, 1])
+  expect(await storage(page, 'lang')).toBe('zh-Hans')
+  // The video item is hidden by its flag.
+  await expect(page.locator('[data-tab="pages/shortplay/index_app"]')).toHaveCount(0)
+})
+
+test('with the service failing, the app still reaches the home route', async ({ page, request }) => {
+  await control.fault(request, 'main/bottomShow', 'close')
+  await page.goto('/')
+  await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+  await expectTopPage(page, 'pages/home/index')
+  expect(await storage(page, 'tabbarActive')).toBe('')
+})

@@ -1,0 +1,42 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
+
+export interface LoggedCall {
+  path: string
+  pairs: [string, string][]
+  signOk: boolean
+}
+
+/** The local service's test controls. */
+export const control = {
+  reset: (r: APIRequestContext) => r.get('/__control/reset'),
+  set: (r: APIRequestContext, key: string, value: string) => r.get(`/__control/set?key=${key}&value=${encodeURIComponent(value)}`),
+  fault: (r: APIRequestContext, path: string, mode: string, extra = '') => r.get(`/__control/fault?path=${encodeURIComponent(path)}&mode=${mode}${extra}`),
+  sms: async (r: APIRequestContext, phone: string): Promise<string> => {
+    const body = await (await r.get(`/__control/sms?phone=${phone}`)).json()
+    return String(body.code ?? '')
+  },
+  log: async (r: APIRequestContext): Promise<LoggedCall[]> => {
+    const body = await (await r.get('/__control/log')).json()
+    return (Array.isArray(body) ? body : body.calls ?? body.log ?? []) as LoggedCall[]
+  },
+}
+
+export const storage = (page: Page, key: string) =>
+  page.evaluate((k) => {
+    const raw = localStorage.getItem('kv:' + k)
+    return raw === null ? '' : JSON.parse(raw)
+  }, key)
+
+export const seedStorage = (page: Page, values: Record<string, unknown>) =>
+  page.addInitScript((v) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [k, val] of Object.entries(v)) localStorage.setItem('kv:' + k, JSON.stringify(val))
+  }, values)
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('section.page-layer:not(.is-covered)')
+
+export async function expectTopPage(page: Page, route: string) {
+  await expect(topPage(page)).toHaveAttribute('data-page', route, { timeout: 10000 })
+}

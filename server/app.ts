@@ -1,0 +1,170 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { setTimeout as sleep } from 'node:timers/promises'
+import { CONTROL_PREFIX, createControl, type Control, type Fault } from './control'
+import { fail } from './replies'
+import { findRoute, resetAll, serviceFile, setSwitch } from './routes'
+import { resolveUser } from './sessions'
+import { parseQuery, verifySign } from './sign'
+import { serveStatic } from './staticFiles'
+import type { RouteResult } from './types'
+
+export const API_PREFIX = '/index.php/appv1/'
+
+export interface ContentServerOptions {
+  websiteKey: string
+  /** The built app, served for every GET outside the service's own paths. */
+  staticDir?: string
+}
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+}
+
+function isRaw(result: RouteResult): result is { raw: Buffer | string; contentType: string; status?: number } {
+  return 'raw' in result && 'contentType' in result
+}
+
+function send(res: ServerResponse, result: RouteResult): void {
+  if (isRaw(result)) {
+    res.writeHead(result.status ?? 200, { 'Content-Type': result.contentType })
+    res.end(result.raw)
+    return
+  }
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+  res.end(JSON.stringify(result))
+}
+
+/** "main/bottomShow" or "login/telcode/reg": two or three non-empty segments, as sent. */
+function callPathOf(pathname: string): string | undefined {
+  const path = pathname.slice(API_PREFIX.length)
+  const segments = path.split('/')
+  return segments.length >= 2 && segments.length <= 3 && segments.every((s) => s !== '') ? path : undefined
+}
+
+/** Answers a fault in place of the call; false when the call should go on (after a delay). */
+async function applyFault(res: ServerResponse, fault: Fault): Promise<boolean> {
+  if (fault.ms > 0) await sleep(fault.ms)
+  switch (fault.mode) {
+    case 'delay':
+      return false
+    case 'close':
+      res.socket?.destroy()
+      return true
+    case '500':
+      res.writeHead(500, { 'Content-Type': 'text/html; charset=utf-8' })
+      res.end('<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>')
+      return true
+    case 'malformed':
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end('{"code":1,"data":[{"active":')
+      return true
+  }
+}
+
+async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, rawQuery: string, websiteKey: string, control: Control) {
+  const path = callPathOf(url.pathname)
+  const route = path === undefined ? undefined : findRoute(path)
+  const parsed = parseQuery(rawQuery, route?.unsignedPrefix)
+  const signOk = parsed !== undefined && (route?.unsigned === true || verifySign(parsed, websiteKey))
+  const logPath = path ?? url.pathname.slice(API_PREFIX.length)
+  control.record({ path: logPath, pairs: parsed?.pairs ?? [], signOk })
+
+  const fault = control.takeFault(logPath)
+  if (fault && (await applyFault(res, fault))) return
+
+  if (!route) return send(res, fail('接口不存在'))
+  if (!parsed) return send(res, fail('参数错误'))
+  if (!signOk) return send(res, fail('签名错误'))
+  if (route.keyOrders && !route.keyOrders.some((order) => sameKeys(order, parsed.signedKeys))) {
+    return send(res, fail('参数错误'))
+  }
+  const ctx = { userId: resolveUser(parsed.query), origin: `http://${req.headers.host ?? 'localhost'}` }
+  try {
+    send(res, await route.handler(parsed.query, ctx))
+  } catch (e) {
+    // The message only: the query may hold a password or a token.
+    console.error(`call ${path} failed: ${e instanceof Error ? e.message : String(e)}`)
+    if (!res.headersSent) {
+      res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' })
+      res.end(JSON.stringify(fail('服务器错误')))
+    }
+  }
+}
+
+function sameKeys(expected: readonly string[], actual: readonly string[]): boolean {
+  return expected.length === actual.length && expected.every((k, i) => actual[i] === k)
+}
+
+export function createContentServer(options: ContentServerOptions): Server {
+  const control = createControl({ resetAll, setSwitch })
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204)
+      res.end()
+      return
+    }
+    const target = req.url ?? '/'
+    const q = target.indexOf('?')
+    const rawQuery = q < 0 ? '' : target.slice(q + 1)
+    const url = new URL(target, 'http://service.invalid')
+
+    if (url.pathname.startsWith(CONTROL_PREFIX)) return control.handle(req, res, url)
+    if (url.pathname.startsWith(API_PREFIX)) return handleCall(req, res, url, rawQuery, options.websiteKey, control)
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD, OPTIONS' })
+      res.end('Method not allowed')
+      return
+    }
+    const file = serviceFile(url.pathname)
+    if (file) return send(res, file)
+    if (options.staticDir) return serveStatic(req, res, options.staticDir, url.pathname)
+    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
+    res.end('Not found')
+  }
+
+  return createServer((req, res) => {
+    route(req, res).catch((e: unknown) => {
+      console.error(`request failed: ${e instanceof Error ? e.message : String(e)}`)
+      if (!res.headersSent) res.writeHead(500)
+      res.end()
+    })
+  })
+}
+
+export interface StartOptions extends ContentServerOptions {
+  /** 0 picks a free port. */
+  port?: number
+  host?: string
+}
+
+export interface RunningService {
+  url: string
+  close(): Promise<void>
+}
+
+export async function startContentServer(options: StartOptions): Promise<RunningService> {
+  const server = createContentServer(options)
+  const host = options.host ?? '127.0.0.1'
+  await new Promise<void>((done, failed) => {
+    server.once('error', failed)
+    server.listen(options.port ?? 0, host, () => {
+      server.off('error', failed)
+      done()
+    })
+  })
+  const { port } = server.address() as AddressInfo
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
+  return {
+    url,
+    close: () =>
+      new Promise<void>((done, failed) => {
+        server.close((e) => (e ? failed(e) : done()))
+        server.closeAllConnections()
+      }),
+  }
+}

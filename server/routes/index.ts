@@ -1,0 +1,58 @@
+import { coverResponse } from '../seed/covers'
+import type { RawReply, RouteModule, RouteTable, SwitchOutcome } from '../types'
+import { accounts } from './accounts'
+import { content } from './content'
+import { home } from './home'
+import { shell } from './shell'
+
+export const ASSET_PREFIX = '/static-service/'
+
+export const modules: readonly RouteModule[] = [shell, accounts, home, content]
+
+function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
+  const merged: Record<string, T> = {}
+  for (const table of tables) {
+    for (const [name, entry] of Object.entries(table ?? {})) {
+      // Two modules claiming one call is a wiring fault: fail at start, not at the first call.
+      if (Object.hasOwn(merged, name)) throw new Error(`${what} "${name}" is defined twice`)
+      merged[name] = entry
+    }
+  }
+  return merged
+}
+
+export const routeTable: RouteTable = merge(
+  modules.map((m) => m.routes),
+  'call',
+)
+
+const assets = merge(
+  modules.map((m) => m.assets),
+  'asset',
+)
+
+export function findRoute(path: string) {
+  return Object.hasOwn(routeTable, path) ? routeTable[path] : undefined
+}
+
+/** Pictures the service draws itself: "/static-service/<name>" and the work covers. */
+export function serviceFile(pathname: string): RawReply | undefined {
+  if (pathname.startsWith(ASSET_PREFIX)) {
+    const name = pathname.slice(ASSET_PREFIX.length)
+    return Object.hasOwn(assets, name) ? assets[name]!() : undefined
+  }
+  const cover = coverResponse(pathname)
+  return cover && { raw: cover.body, contentType: cover.contentType }
+}
+
+export function resetAll(): void {
+  for (const m of modules) m.reset?.()
+}
+
+export function setSwitch(key: string, value: string): SwitchOutcome {
+  for (const m of modules) {
+    const outcome = m.set?.(key, value) ?? 'unknown'
+    if (outcome !== 'unknown') return outcome
+  }
+  return 'unknown'
+}

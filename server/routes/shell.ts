@@ -1,0 +1,48 @@
+import { advertSvg, pngReply, qrLikePng, svgReply } from '../pictures'
+import { parseFlags } from '../flags'
+import { fail, ok } from '../replies'
+import type { RouteModule } from '../types'
+
+const COMMON = ['deviceid', 'facility', 'timestamp']
+const TAB_COUNT = 5
+
+let tabFlags: number[] = []
+const qrCache = new Map<string, Buffer>()
+
+function reset(): void {
+  tabFlags = Array<number>(TAB_COUNT).fill(1)
+}
+reset()
+
+export const shell: RouteModule = {
+  routes: {
+    'main/bottomShow': {
+      keyOrders: [COMMON],
+      handler: () => ok('', { data: tabFlags.map((active) => ({ active })) }),
+    },
+    'kxapps/kp': {
+      unsigned: true,
+      handler: (_q, ctx) =>
+        ok('', { data: { id: 1, title: '开屏广告', img: `${ctx.origin ?? ''}/static-service/kp.svg`, url: '', time: 3 } }),
+    },
+    'code/qr': {
+      unsigned: true,
+      handler: (q) => {
+        const type = q.get('type')
+        if (type !== 'android' && type !== 'ios') return fail('参数错误')
+        let png = qrCache.get(type)
+        if (!png) qrCache.set(type, (png = qrLikePng(`download:${type}`)))
+        return pngReply(png)
+      },
+    },
+  },
+  assets: { 'kp.svg': () => svgReply(advertSvg) },
+  reset,
+  set: (key, value) => {
+    if (key !== 'bottomShow') return 'unknown'
+    const flags = parseFlags(value)
+    if (!flags) return 'invalid'
+    tabFlags = flags
+    return 'ok'
+  },
+}

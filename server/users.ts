@@ -1,0 +1,87 @@
+import { hashPassword, type PasswordHash } from './passwords'
+import { userSeeds, type UserSeed } from './seed/users'
+
+export interface UserRecord extends Omit<UserSeed, 'password'> {
+  password: PasswordHash
+  /** Id of the user whose invitation code was given at registration. */
+  invited_by?: number
+}
+
+/** Hashing is slow on purpose; hash each seed once and copy on reset. */
+const seeded: readonly UserRecord[] = userSeeds.map(({ password, ...rest }) => ({
+  ...rest,
+  password: hashPassword(password),
+}))
+
+let users: UserRecord[] = []
+let nextId = 0
+
+export function resetUsers(): void {
+  users = seeded.map((u) => ({ ...u }))
+  nextId = Math.max(0, ...users.map((u) => u.id)) + 1
+}
+resetUsers()
+
+export function findUserById(id: string | undefined): UserRecord | undefined {
+  return id === undefined ? undefined : users.find((u) => String(u.id) === id)
+}
+
+/** The login account is a user name or a phone number. */
+export function findUserByAccount(account: string): UserRecord | undefined {
+  return users.find((u) => u.name === account || u.phone === account)
+}
+
+export function findUserByPhone(phone: string): UserRecord | undefined {
+  return users.find((u) => u.phone === phone)
+}
+
+export function findUserByInviteCode(code: string): UserRecord | undefined {
+  return users.find((u) => u.invited_code.toUpperCase() === code.toUpperCase())
+}
+
+function newInviteCode(id: number): string {
+  return `Q${String(id).padStart(5, '0')}`
+}
+
+export function addUser(phone: string, password: string, invitedBy?: UserRecord): UserRecord {
+  const id = nextId++
+  const user: UserRecord = {
+    id,
+    name: phone,
+    phone,
+    password: hashPassword(password),
+    nichen: `用户${phone.slice(-4)}`,
+    vip: 0,
+    vipday: 0,
+    cion: 0,
+    ticket: 0,
+    invited_code: newInviteCode(id),
+    is_cxo: '0',
+    ...(invitedBy ? { invited_by: invitedBy.id } : {}),
+  }
+  users.push(user)
+  return user
+}
+
+export function setPassword(user: UserRecord, password: string): void {
+  user.password = hashPassword(password)
+}
+
+export const COIN_NAME = '金币'
+
+/** The `user` record of user/index. */
+export function userProfile(user: UserRecord, origin: string): Record<string, unknown> {
+  return {
+    id: user.id,
+    name: user.name,
+    nichen: user.nichen,
+    picx: `${origin}/static-service/avatar.svg`,
+    vip: user.vip,
+    vipday: user.vipday,
+    cion: user.cion,
+    cion_name: COIN_NAME,
+    ticket: user.ticket,
+    invited_code: user.invited_code,
+    is_cxo: user.is_cxo,
+  }
+}

@@ -1,0 +1,38 @@
+/** The settings record of the app object: created at start-up, never persisted. */
+export interface GlobalData {
+  websiteUrl: string
+  websiteKey: string
+  facility: string
+  deviceid: string
+  uid: string
+  utoken: string
+  version: string
+  book_img: string
+  /** Settings of the address bar (web search) and the browser (favicons). */
+  searchBaseUrl: string
+  faviconBaseUrl: string
+}
+
+const env = import.meta.env
+
+export function initialGlobalData(): GlobalData {
+  return {
+    websiteUrl: String(env.VITE_WEBSITE_URL ?? '').replace(/\/+$/, ''),
+    websiteKey: String(env.VITE_WEBSITE_KEY ?? ''),
+    facility: 'Android',
+    deviceid: '',
+    uid: '',
+    utoken: '',
+    version: '',
+    book_img: '',
+    searchBaseUrl: String(env.VITE_SEARCH_BASE_URL ?? 'https://www.bing.com').replace(/\/+$/, ''),
+    faviconBaseUrl: String(env.VITE_FAVICON_BASE_URL ?? ''),
+  }
+}
+
+export const globalData: GlobalData = initialGlobalData()
+
+/** Tests start every case from the start values. */
+export function resetGlobalData(over: Partial<GlobalData> = {}): void {
+  Object.assign(globalData, initialGlobalData(), over)
+}

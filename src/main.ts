@@ -1,0 +1,29 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { pageTable, packageInfo, ENTRY_PAGE } from './pageTable'
+import { loadPage } from './pageLoader'
+import { setPlatform } from './platform'
+import { createWebPlatform } from './platform/web'
+import { installRequestInterceptor } from './utils/requestInterceptor'
+import { createMessageLookup } from './locale'
+import { bindBrowserHistory } from './shell/history'
+import { globalData } from './globalData'
+
+// 1. The settings record exists at its start values (globalData). 2. The request wrapper.
+const platform = createWebPlatform(window, pageTable, loadPage, packageInfo)
+setPlatform(platform)
+const system = platform.device.systemInfo()
+installRequestInterceptor(platform.http, system, platform.feedback)
+
+// 3. The message lookup, in the stored language or Chinese.
+const stored = platform.store.get('lang')
+const i18n = createMessageLookup(stored === 'en' || stored === 'zh-Hans' ? stored : 'zh-Hans')
+
+if (!globalData.websiteUrl) console.warn('[start-up] VITE_WEBSITE_URL is not set: service calls will fail')
+
+// 4. Mount, then open the entry page.
+const app = createApp(App, { stack: platform.stack, tabBar: platform.tabBar, statusBarHeight: system.statusBarHeight })
+app.use(i18n)
+app.mount('#app')
+bindBrowserHistory(platform.stack, window)
+void platform.stack.reLaunch('/' + ENTRY_PAGE)

@@ -1,0 +1,125 @@
+/** System information and device identifiers. */
+export interface SafeArea {
+  top: number
+  bottom: number
+  left: number
+  right: number
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  /** "android", "ios", or the desktop system name in a browser. */
+  platform: string
+  /** The maker's name as the system reports it (lower case, letters and digits). */
+  brand: string
+  model: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  safeArea: SafeArea
+  locale: string
+  /** False in the web build. */
+  isNativeApp: boolean
+}
+
+export interface DeviceIds {
+  uuid(): Promise<string>
+  /** Advertising id; rejects where the system has none. */
+  aaid(): Promise<string>
+  oaid(): Promise<string>
+}
+
+export interface Device {
+  systemInfo(): SystemInfo
+  ids: DeviceIds
+}
+
+/** Browser locales of Simplified Chinese are reported as "zh-Hans"; anything else as given. */
+export function normaliseLocale(lang: string): string {
+  if (/^zh(-CN|-SG)?$/i.test(lang) || /^zh-Hans(-|$)/i.test(lang)) return 'zh-Hans'
+  return lang
+}
+
+export function platformOf(ua: string): string {
+  if (/iPhone|iPad|iPod/.test(ua)) return 'ios'
+  if (/Android/.test(ua)) return 'android'
+  if (/Windows/.test(ua)) return 'windows'
+  if (/Mac OS X/.test(ua)) return 'mac'
+  return 'linux'
+}
+
+const BRANDS: Array<[RegExp, string]> = [
+  [/iPhone|iPad|iPod|Macintosh/, 'apple'],
+  [/HUAWEI|HarmonyOS/i, 'huawei'],
+  [/HONOR/i, 'honor'],
+  [/Xiaomi|Redmi|\bMI \d/i, 'xiaomi'],
+  [/OPPO|PCAM|PDEM/i, 'oppo'],
+  [/vivo/i, 'vivo'],
+  [/SM-|Samsung/i, 'samsung'],
+  [/Pixel/i, 'google'],
+]
+
+export function brandOf(ua: string): string {
+  return BRANDS.find(([re]) => re.test(ua))?.[1] ?? 'web'
+}
+
+const UUID_KEY = 'platform:device-uuid'
+
+/**
+ * The web build: a browser has no advertising id or OAID, so those queries fail; the device UUID is
+ * a random id the platform keeps for itself (so the device identity still completes).
+ */
+export function createWebDevice(win: Window, makeId: () => string): Device {
+  let uuid: string | null = null
+  return {
+    systemInfo() {
+      const nav = win.navigator
+      const appWidth = Math.min(win.innerWidth, 480)
+      const top = safeInsetTop(win)
+      return {
+        platform: platformOf(nav.userAgent),
+        brand: brandOf(nav.userAgent),
+        model: (nav.userAgent.match(/\(([^;)]+)/)?.[1] ?? 'web').trim(),
+        screenWidth: win.screen.width,
+        screenHeight: win.screen.height,
+        windowWidth: appWidth,
+        windowHeight: win.innerHeight,
+        statusBarHeight: top,
+        safeArea: { top, bottom: win.innerHeight, left: 0, right: appWidth, width: appWidth, height: win.innerHeight - top },
+        locale: normaliseLocale(nav.language || 'en'),
+        isNativeApp: false,
+      }
+    },
+    ids: {
+      uuid: async () => {
+        if (uuid) return uuid
+        try {
+          uuid = win.localStorage.getItem(UUID_KEY)
+          if (!uuid) {
+            uuid = makeId()
+            win.localStorage.setItem(UUID_KEY, uuid)
+          }
+        } catch {
+          uuid = makeId()
+        }
+        return uuid
+      },
+      aaid: () => Promise.reject(new Error('no advertising id in a browser')),
+      oaid: () => Promise.reject(new Error('no OAID in a browser')),
+    },
+  }
+}
+
+function safeInsetTop(win: Window): number {
+  const doc = win.document
+  if (!doc?.body) return 0
+  const probe = doc.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top);visibility:hidden'
+  doc.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return h || 0
+}

@@ -1,0 +1,142 @@
+/** HTTP client: request with success/failure/completion handlers, upload, download, one interceptor slot. */
+export interface HttpAnswer {
+  statusCode: number
+  /** Parsed JSON when the body is JSON, else the body text. */
+  data: unknown
+  header: Record<string, string>
+}
+
+export interface HttpError {
+  errMsg: string
+}
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST'
+  data?: unknown
+  header?: Record<string, string>
+  timeout?: number
+  success?: (answer: HttpAnswer) => void
+  fail?: (error: HttpError) => void
+  complete?: () => void
+}
+
+export interface RequestTask {
+  abort(): void
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  name: string
+  fileName?: string
+  formData?: Record<string, string>
+  success?: (answer: HttpAnswer) => void
+  fail?: (error: HttpError) => void
+}
+
+export interface DownloadOptions {
+  url: string
+  success?: (result: { statusCode: number; tempFilePath: string }) => void
+  fail?: (error: HttpError) => void
+}
+
+export interface HttpTransport {
+  request(options: RequestOptions): RequestTask
+  upload(options: UploadOptions): RequestTask
+  download(options: DownloadOptions): RequestTask
+}
+
+export const NETWORK_TIMEOUT_MS = 60000
+
+export function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headersOf(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => { out[k] = v })
+  return out
+}
+
+/** Runs fetch with a time-out; a missing answer (network, time-out, abort) is a failure, any status an answer. */
+function timedFetch(
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  onAnswer: (res: Response) => Promise<void>,
+  onFail: (e: HttpError) => void,
+  onDone?: () => void,
+): RequestTask {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => { timedOut = true; ctrl.abort() }, timeout)
+  fetch(url, { ...init, signal: ctrl.signal })
+    .then(onAnswer, (e: unknown) => {
+      onFail({ errMsg: timedOut ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.name : 'network'}` })
+    })
+    .finally(() => {
+      clearTimeout(timer)
+      onDone?.()
+    })
+  return { abort: () => ctrl.abort() }
+}
+
+export function createFetchTransport(): HttpTransport {
+  return {
+    request(o) {
+      const method = o.method ?? 'GET'
+      const body = method === 'POST' && o.data !== undefined
+        ? (typeof o.data === 'string' ? o.data : JSON.stringify(o.data))
+        : undefined
+      return timedFetch(o.url, { method, headers: o.header, body }, o.timeout ?? NETWORK_TIMEOUT_MS, async (res) => {
+        const text = await res.text()
+        o.success?.({ statusCode: res.status, data: parseBody(text), header: headersOf(res) })
+      }, (e) => o.fail?.(e), o.complete)
+    },
+    upload(o) {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
+      form.append(o.name, o.file, o.fileName ?? 'upload')
+      return timedFetch(o.url, { method: 'POST', body: form }, NETWORK_TIMEOUT_MS, async (res) => {
+        const text = await res.text()
+        o.success?.({ statusCode: res.status, data: parseBody(text), header: headersOf(res) })
+      }, (e) => o.fail?.(e))
+    },
+    download(o) {
+      return timedFetch(o.url, {}, NETWORK_TIMEOUT_MS, async (res) => {
+        const blob = await res.blob()
+        o.success?.({ statusCode: res.status, tempFilePath: URL.createObjectURL(blob) })
+      }, (e) => o.fail?.(e))
+    },
+  }
+}
+
+/** An interceptor rewrites a request before it leaves (one slot: installed once at start-up). */
+export type RequestInterceptor = (options: RequestOptions, send: (options: RequestOptions) => RequestTask) => RequestTask
+
+export interface HttpClient {
+  /** Every ordinary page's request: passes the interceptor. */
+  request(options: RequestOptions): RequestTask
+  /** The request of native-rendered pages and sub-windows, which run without the interceptor. */
+  requestUnwrapped(options: RequestOptions): RequestTask
+  upload(options: UploadOptions): RequestTask
+  download(options: DownloadOptions): RequestTask
+  setInterceptor(interceptor: RequestInterceptor | undefined): void
+}
+
+export function createHttpClient(transport: HttpTransport): HttpClient {
+  let interceptor: RequestInterceptor | undefined
+  const send = (o: RequestOptions) => transport.request(o)
+  return {
+    request: (o) => (interceptor ? interceptor(o, send) : send(o)),
+    requestUnwrapped: send,
+    upload: (o) => transport.upload(o),
+    download: (o) => transport.download(o),
+    setInterceptor: (i) => { interceptor = i },
+  }
+}

@@ -1,0 +1,38 @@
+import type { KeyValueStore } from './storage'
+import type { HttpClient } from './http'
+import type { Feedback } from './feedback'
+import type { EventBus } from './events'
+import type { Device } from './device'
+import type { Navigator } from './navigation'
+import type { TabBarControl } from './tabBar'
+
+export interface PackageInfo {
+  name: string
+  versionName: string
+  versionCode: number
+}
+
+/** Every platform interface, chosen once at start-up (web) or per test (fakes). */
+export interface Platform {
+  store: KeyValueStore
+  http: HttpClient
+  feedback: Feedback
+  events: EventBus
+  device: Device
+  navigator: Navigator
+  tabBar: TabBarControl
+  packageInfo: PackageInfo
+  md5(text: string): string
+  randomId(length?: number): string
+}
+
+let current: Platform | undefined
+
+export function setPlatform(p: Platform): void {
+  current = p
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not set')
+  return current
+}

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import App from '@/App.vue'
+import { PageStack, onHide, onLoad, onReady, onShow, onUnload, type PageLoader } from './navigation'
+import { createTabBar } from './tabBar'
+import { pageTable } from '@/pageTable'
+import { parseAddress, resolvePath, type PageRecord } from './pages'
+
+function harness() {
+  const log: string[] = []
+  const page = (name: string) => defineComponent({
+    setup() {
+      onLoad((q) => log.push(`${name} load ${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name} show`))
+      onReady(() => log.push(`${name} ready`))
+      onHide(() => log.push(`${name} hide`))
+      onUnload(() => log.push(`${name} unload`))
+      return () => h('div', { class: `p-${name}` }, [h('input', { class: 'typed' })])
+    },
+  })
+  const records: PageRecord[] = [
+    { path: 'pages/a/index', style: {} },
+    { path: 'pages/b/index', style: {} },
+    { path: 'pages/c/deep/index', style: {} },
+    { path: 'pages/c/other', style: {} },
+    { path: 'pages/tab0/index', style: {}, tab: true },
+    { path: 'pages/tab1/index', style: {}, tab: true },
+    { path: 'pages/unbuilt/index', style: {} },
+  ]
+  const loader: PageLoader = (path) => (path === 'pages/unbuilt/index' ? undefined : async () => page(path.split('/')[1]!))
+  const stack = new PageStack(new Map(records.map((r) => [r.path, r])), loader)
+  const wrapper = mount(App, { props: { stack, tabBar: createTabBar(pageTable.tabBar), statusBarHeight: 0 } })
+  const go = async (p: Promise<void>) => { const r = p.catch((e: Error) => e.message); await flushPromises(); return r }
+  const layers = () => wrapper.findAll('section.page-layer').map((s) => `${s.attributes('data-page')}${s.classes('is-covered') ? '' : '*'}`)
+  return { log, stack, wrapper, go, layers }
+}
+
+describe('page stack', () => {
+  it('opening hides the page below without destroying it; back unmounts the top', async () => {
+    const { go, log, wrapper, stack, layers } = harness()
+    await go(stack.reLaunch('/pages/a/index'))
+    await wrapper.find('.p-a .typed').setValue('typed text')
+    await go(stack.navigateTo('/pages/b/index?x=1&y=%E4%B8%AD'))
+    expect(layers()).toEqual(['pages/a/index', 'pages/b/index*'])
+    expect(log).toEqual(['a load {}', 'a show', 'a ready', 'a hide', 'b load {"x":"1","y":"中"}', 'b show', 'b ready'])
+    log.length = 0
+    await go(stack.navigateBack())
+    expect(log).toEqual(['b unload', 'a show'])
+    expect(layers()).toEqual(['pages/a/index*'])
+    expect((wrapper.find('.p-a .typed').element as HTMLInputElement).value).toBe('typed text')
+  })
+
+  it('back by N unmounts every page it skips; back on the last page does nothing', async () => {
+    const { go, log, stack, layers } = harness()
+    await go(stack.reLaunch('/pages/a/index'))
+    await go(stack.navigateTo('/pages/b/index'))
+    await go(stack.navigateTo('/pages/c/deep/index'))
+    log.length = 0
+    await go(stack.navigateBack(2))
+    expect(log).toEqual(['deep unload', 'b unload', 'a show'])
+    await go(stack.navigateBack(5))
+    expect(layers()).toEqual(['pages/a/index*'])
+  })
+
+  it('relaunch unmounts everything and leaves one page', async () => {
+    const { go, log, stack, layers } = harness()
+    await go(stack.switchTab('/pages/tab0/index'))
+    await go(stack.navigateTo('/pages/a/index'))
+    log.length = 0
+    await go(stack.reLaunch('/pages/b/index'))
+    expect(log.filter((l) => l.endsWith('unload')).sort()).toEqual(['a unload', 'tab0 unload'])
+    expect(layers()).toEqual(['pages/b/index*'])
+  })
+
+  it('switching tabs keeps each opened tab page alive and shows it again', async () => {
+    const { go, log, stack, layers } = harness()
+    await go(stack.switchTab('/pages/tab0/index'))
+    await go(stack.navigateTo('/pages/a/index'))
+    await go(stack.switchTab('/pages/tab1/index'))
+    expect(layers()).toEqual(['pages/tab0/index', 'pages/tab1/index*'])
+    log.length = 0
+    await go(stack.switchTab('/pages/tab0/index'))
+    expect(log).toEqual(['tab1 hide', 'tab0 show'])
+    expect(log.some((l) => l.includes('load'))).toBe(false)
+  })
+
+  it('redirect replaces the top page', async () => {
+    const { go, log, stack, layers } = harness()
+    await go(stack.reLaunch('/pages/a/index'))
+    await go(stack.navigateTo('/pages/b/index'))
+    log.length = 0
+    await go(stack.redirectTo('/pages/c/other'))
+    expect(log.slice(0, 2)).toEqual(['b unload', 'c load {}'])
+    expect(layers()).toEqual(['pages/a/index', 'pages/c/other*'])
+  })
+
+  it.each([
+    ['unknown address', '/pages/nowhere/index', 'page not found: pages/nowhere/index'],
+    ['registered but not built', '/pages/unbuilt/index', 'page not found: pages/unbuilt/index'],
+    ['a tab page by ordinary open', '/pages/tab0/index', 'wrong navigation for pages/tab0/index'],
+  ])('fails to open: %s', async (_n, url, message) => {
+    const { go, stack, layers } = harness()
+    await go(stack.reLaunch('/pages/a/index'))
+    expect(await go(stack.navigateTo(url))).toBe(message)
+    expect(layers()).toEqual(['pages/a/index*'])
+  })
+})
+
+describe('addresses', () => {
+  it.each([
+    ['/pages/detail/detail', 'pages/ranking/ranking', 'pages/detail/detail'],
+    ['../detail/detail', 'pages/ranking/ranking', 'pages/detail/detail'],
+    ['../detail/detail', 'pages/movie/ranking/ranking', 'pages/movie/detail/detail'],
+    ['../login/login', 'pages/home/index', 'pages/login/login'],
+    ['register', 'pages/login/login', 'pages/login/register'],
+    ['./register', 'pages/login/login', 'pages/login/register'],
+  ])('%s from %s is %s', (address, from, expected) => {
+    expect(resolvePath(address, from)).toBe(expected)
+  })
+
+  it('parses the query, keeping undecodable text as sent', () => {
+    expect(parseAddress('a/b?id=3&name=%E5%90%8D&bad=%E0%A4&flag')).toEqual({
+      path: 'a/b', query: { id: '3', name: '名', bad: '%E0%A4', flag: '' },
+    })
+  })
+})

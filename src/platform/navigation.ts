@@ -1,0 +1,239 @@
+import { inject, markRaw, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
+
+/** What a mounted page (or sub-window page) sees of the container. */
+export interface PageContext {
+  id: number
+  route: string
+  query: Query
+  record: PageRecord
+  /** True for a sub-window page: it runs without the request wrapper, like native-rendered pages. */
+  isSubWindow: boolean
+  hooks: { [K in HookName]: Array<(arg?: unknown) => void> }
+  /** Title set at run time, over the page table's. */
+  title: string | undefined
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+export function createPageContext(route: string, query: Query, record: PageRecord, id = 0, isSubWindow = false): PageContext {
+  return reactive({
+    id, route, query, record, isSubWindow, title: undefined,
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [] },
+  }) as PageContext
+}
+
+export function fireHook(ctx: PageContext, name: HookName, arg?: unknown): void {
+  for (const fn of ctx.hooks[name]) {
+    try {
+      fn(arg)
+    } catch (e) {
+      // One page's fault must not stop the container delivering hooks to the others.
+      console.error(`[page ${ctx.route}] ${name} hook failed`, e)
+    }
+  }
+}
+
+function register(name: HookName, fn: (arg?: unknown) => void): void {
+  const ctx = inject(PAGE_CONTEXT, null)
+  if (!ctx) throw new Error(`on${name[0]!.toUpperCase()}${name.slice(1)} used outside a page`)
+  ctx.hooks[name].push(fn)
+}
+
+export const onLoad = (fn: (query: Query) => void) => register('load', fn as (arg?: unknown) => void)
+export const onShow = (fn: () => void) => register('show', fn)
+export const onReady = (fn: () => void) => register('ready', fn)
+export const onHide = (fn: () => void) => register('hide', fn)
+export const onUnload = (fn: () => void) => register('unload', fn)
+
+export function usePageContext(): PageContext {
+  const ctx = inject(PAGE_CONTEXT, null)
+  if (!ctx) throw new Error('usePageContext used outside a page')
+  return ctx
+}
+
+export interface PageInfo {
+  route: string
+  query: Query
+}
+
+/** The navigation operations pages call; the container's stack and the tests' recorder both provide it. */
+export interface Navigator {
+  navigateTo(url: string): Promise<void>
+  redirectTo(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  currentPages(): PageInfo[]
+}
+
+export type PageLoader = (path: string) => (() => Promise<Component>) | undefined
+
+export interface LivePage {
+  ctx: PageContext
+  component: Component
+}
+
+/**
+ * The page stack. Covered pages stay mounted (hidden); back unmounts; tab pages live in a pool
+ * of their own until a relaunch.
+ */
+export class PageStack implements Navigator {
+  readonly stack = shallowReactive<LivePage[]>([])
+  readonly tabPool = shallowReactive<LivePage[]>([])
+  private nextId = 1
+  /** Called by the shell after a page has been mounted, to deliver load/show/ready. */
+  private pendingMount = new Map<number, () => void>()
+  /** Lets the browser-history binding follow every change. */
+  onChange: ((kind: 'push' | 'replace' | 'back', depth: number, route: string) => void) | undefined
+
+  constructor(
+    private readonly records: ReadonlyMap<string, PageRecord>,
+    private readonly loader: PageLoader,
+  ) {}
+
+  get top(): LivePage | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  /** Every page that is mounted, each once. */
+  get live(): LivePage[] {
+    const out = [...this.tabPool]
+    for (const p of this.stack) if (!out.includes(p)) out.push(p)
+    return out
+  }
+
+  currentPages(): PageInfo[] {
+    return this.stack.map((p) => ({ route: p.ctx.route, query: p.ctx.query }))
+  }
+
+  /** The shell reports that a page's component is mounted; its load/show/ready hooks run now. */
+  mounted(id: number): void {
+    const run = this.pendingMount.get(id)
+    this.pendingMount.delete(id)
+    run?.()
+  }
+
+  private async resolve(url: string, wantTab: boolean): Promise<{ record: PageRecord; query: Query; component: Component }> {
+    const { path: rel, query } = parseAddress(url)
+    const path = resolvePath(rel, this.top?.ctx.route)
+    const record = this.records.get(path)
+    const load = record ? this.loader(path) : undefined
+    if (!record || !load) {
+      console.warn(`[navigation] no page at "${path}"`)
+      throw new Error(`page not found: ${path}`)
+    }
+    if (Boolean(record.tab) !== wantTab) {
+      console.warn(`[navigation] "${path}" ${wantTab ? 'is not' : 'is'} a tab page`)
+      throw new Error(`wrong navigation for ${path}`)
+    }
+    return { record, query, component: markRaw(await load()) }
+  }
+
+  /** A new page instance; `mounted` settles once the shell has mounted it and load/show ran. */
+  private create(record: PageRecord, query: Query, component: Component): { page: LivePage; mounted: Promise<void> } {
+    const ctx = createPageContext(record.path, query, record, this.nextId++)
+    const page: LivePage = { ctx, component }
+    const mounted = new Promise<void>((resolve) => {
+      this.pendingMount.set(ctx.id, () => {
+        fireHook(ctx, 'load', query)
+        fireHook(ctx, 'show')
+        resolve()
+        // Ready follows the first render, as on the device.
+        queueMicrotask(() => fireHook(ctx, 'ready'))
+      })
+    })
+    return { page, mounted }
+  }
+
+  private unload(page: LivePage): void {
+    fireHook(page.ctx, 'unload')
+    const i = this.tabPool.indexOf(page)
+    if (i >= 0) this.tabPool.splice(i, 1)
+  }
+
+  /** Leaves the stack without unmounting when the page is a tab page kept in the pool. */
+  private drop(page: LivePage): void {
+    if (this.tabPool.includes(page)) fireHook(page.ctx, 'hide')
+    else this.unload(page)
+  }
+
+  async navigateTo(url: string): Promise<void> {
+    const { record, query, component } = await this.resolve(url, false)
+    const below = this.top
+    const { page, mounted } = this.create(record, query, component)
+    if (below) fireHook(below.ctx, 'hide')
+    this.stack.push(page)
+    await mounted
+    this.onChange?.('push', this.stack.length - 1, record.path)
+  }
+
+  async redirectTo(url: string): Promise<void> {
+    const { record, query, component } = await this.resolve(url, false)
+    const old = this.top
+    const { page, mounted } = this.create(record, query, component)
+    if (old) {
+      this.stack.pop()
+      this.drop(old)
+    }
+    this.stack.push(page)
+    await mounted
+    this.onChange?.('replace', this.stack.length - 1, record.path)
+  }
+
+  async reLaunch(url: string): Promise<void> {
+    const { path } = parseAddress(url)
+    const target = this.records.get(resolvePath(path, this.top?.ctx.route))
+    const { record, query, component } = await this.resolve(url, Boolean(target?.tab))
+    for (const p of this.live.reverse()) fireHook(p.ctx, 'unload')
+    this.stack.splice(0)
+    this.tabPool.splice(0)
+    const { page, mounted } = this.create(record, query, component)
+    if (record.tab) this.tabPool.push(page)
+    this.stack.push(page)
+    await mounted
+    this.onChange?.('replace', 0, record.path)
+  }
+
+  async switchTab(url: string): Promise<void> {
+    const { record, query, component } = await this.resolve(url, true)
+    const existing = this.tabPool.find((p) => p.ctx.route === record.path)
+    if (existing && this.top === existing && this.stack.length === 1) return
+    const leaving = [...this.stack].reverse()
+    let page = existing
+    let mounted: Promise<void> | undefined
+    if (!page) {
+      const created = this.create(record, query, component)
+      page = created.page
+      mounted = created.mounted
+      this.tabPool.push(page)
+    }
+    this.stack.splice(0)
+    for (const p of leaving) if (p !== page) this.drop(p)
+    this.stack.push(page)
+    if (mounted) await mounted
+    else fireHook(page.ctx, 'show')
+    this.onChange?.('replace', 0, record.path)
+  }
+
+  async navigateBack(delta = 1): Promise<void> {
+    const n = Math.min(Math.max(1, Math.floor(delta) || 1), this.stack.length - 1)
+    if (n <= 0) return
+    for (let i = 0; i < n; i++) this.drop(this.stack.pop()!)
+    const top = this.top!
+    fireHook(top.ctx, 'show')
+    this.onChange?.('back', this.stack.length - 1, top.ctx.route)
+  }
+
+  /** Back from the system (browser back button): the stack follows, a quit page stays. */
+  systemBack(toDepth: number): void {
+    const n = this.stack.length - 1 - toDepth
+    if (n > 0) {
+      for (let i = 0; i < n; i++) this.drop(this.stack.pop()!)
+      fireHook(this.top!.ctx, 'show')
+    }
+  }
+}
+

@@ -1,0 +1,229 @@
+/** Fakes for tests: memory store, scripted HTTP, recorded navigation, toasts and modals. */
+import { defineComponent, h, nextTick, provide, type Component } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import { createMemoryStore } from './storage'
+import { createHttpClient, type HttpAnswer, type HttpTransport, type RequestOptions } from './http'
+import { createEventBus } from './events'
+import type { Device, SystemInfo } from './device'
+import type { Feedback, ModalOptions, ToastOptions } from './feedback'
+import { createPageContext, fireHook, PAGE_CONTEXT, type Navigator, type PageContext } from './navigation'
+import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
+import { createTabBar } from './tabBar'
+import { md5 } from './crypto'
+import { setPlatform, type Platform } from './index'
+import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
+import { pageTable } from '../pageTable'
+
+export type Scripted =
+  | { statusCode?: number; data: unknown }
+  | 'fail'
+  /** Never answers (a request still outstanding). */
+  | 'hang'
+
+export interface SentRequest {
+  url: string
+  path: string
+  /** Decoded query pairs, in wire order. */
+  pairs: Array<[string, string]>
+  options: RequestOptions
+}
+
+/** Scripted transport: answers by call path ("login/login"), records every request sent. */
+export function createScriptedHttp() {
+  const script = new Map<string, Array<Scripted | ((r: SentRequest) => Scripted)>>()
+  const requests: SentRequest[] = []
+  const pending: Array<() => void> = []
+
+  const describe = (o: RequestOptions): SentRequest => {
+    const q = o.url.indexOf('?')
+    const base = q < 0 ? o.url : o.url.slice(0, q)
+    const path = base.split('/index.php/appv1/')[1] ?? base
+    const pairs: Array<[string, string]> = q < 0 ? [] : o.url.slice(q + 1).split('&').map((s) => {
+      const eq = s.indexOf('=')
+      return [decodeURIComponent(eq < 0 ? s : s.slice(0, eq)), decodeURIComponent(eq < 0 ? '' : s.slice(eq + 1))]
+    })
+    return { url: o.url, path, pairs, options: o }
+  }
+
+  const transport: HttpTransport = {
+    request(o) {
+      const sent = describe(o)
+      requests.push(sent)
+      const queue = script.get(sent.path)
+      const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
+      const answer = typeof entry === 'function' ? entry(sent) : entry ?? { statusCode: 404, data: 'not scripted' }
+      let aborted = false
+      if (answer !== 'hang') {
+        const deliver = () => {
+          if (aborted) return
+          if (answer === 'fail') o.fail?.({ errMsg: 'request:fail' })
+          else o.success?.({ statusCode: answer.statusCode ?? 200, data: answer.data, header: {} } satisfies HttpAnswer)
+          o.complete?.()
+        }
+        pending.push(deliver)
+        queueMicrotask(() => {
+          const i = pending.indexOf(deliver)
+          if (i >= 0) pending.splice(i, 1)
+          deliver()
+        })
+      }
+      return { abort: () => { aborted = true } }
+    },
+    upload(o) {
+      requests.push({ url: o.url, path: o.url, pairs: [], options: { url: o.url } })
+      queueMicrotask(() => o.success?.({ statusCode: 200, data: { code: 1 }, header: {} }))
+      return { abort: () => undefined }
+    },
+    download(o) {
+      queueMicrotask(() => o.success?.({ statusCode: 200, tempFilePath: 'blob:fake' }))
+      return { abort: () => undefined }
+    },
+  }
+  return {
+    transport,
+    requests,
+    /** Answers for a call path; several answers are used in turn, the last one repeats. */
+    on(path: string, ...answers: Array<Scripted | ((r: SentRequest) => Scripted)>) {
+      script.set(path, answers)
+    },
+    sentTo: (path: string) => requests.filter((r) => r.path === path),
+    value(r: SentRequest, key: string) {
+      return r.pairs.find(([k]) => k === key)?.[1]
+    },
+  }
+}
+
+export interface Recorded {
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+  url?: string
+  delta?: number
+}
+
+/** A navigator that records; `pagesBelow` says how many pages lie under the page under test. */
+export function createRecordedNavigator(route: string, pagesBelow = 0): Navigator & { calls: Recorded[]; setRoute(r: string): void } {
+  const calls: Recorded[] = []
+  let current = route
+  const record = (kind: Recorded['kind'], url: string) => {
+    const { path } = parseAddress(url)
+    calls.push({ kind, url: '/' + resolvePath(path, current) + (url.includes('?') ? url.slice(url.indexOf('?')) : '') })
+    return Promise.resolve()
+  }
+  return {
+    calls,
+    setRoute: (r) => { current = r },
+    navigateTo: (u) => record('navigateTo', u),
+    redirectTo: (u) => record('redirectTo', u),
+    reLaunch: (u) => record('reLaunch', u),
+    switchTab: (u) => record('switchTab', u),
+    navigateBack: (delta = 1) => { calls.push({ kind: 'navigateBack', delta }); return Promise.resolve() },
+    currentPages: () => [...Array(pagesBelow).fill({ route: 'pages/below', query: {} }), { route: current, query: {} }],
+  }
+}
+
+export function fakeSystemInfo(over: Partial<SystemInfo> = {}): SystemInfo {
+  return {
+    platform: 'android', brand: 'testbrand', model: 'T1', screenWidth: 390, screenHeight: 844,
+    windowWidth: 390, windowHeight: 844, statusBarHeight: 20,
+    safeArea: { top: 20, bottom: 844, left: 0, right: 390, width: 390, height: 824 },
+    locale: 'zh-Hans', isNativeApp: false, ...over,
+  }
+}
+
+export interface FakeDeviceIds {
+  uuid?: string | Error
+  aaid?: string | Error
+  oaid?: string | Error
+}
+
+export function createFakeDevice(info: Partial<SystemInfo> = {}, ids: FakeDeviceIds = {}): Device {
+  const answer = (v: string | Error | undefined) => (v instanceof Error || v === undefined
+    ? Promise.reject(v ?? new Error('unavailable'))
+    : Promise.resolve(v))
+  return {
+    systemInfo: () => fakeSystemInfo(info),
+    ids: { uuid: () => answer(ids.uuid), aaid: () => answer(ids.aaid), oaid: () => answer(ids.oaid) },
+  }
+}
+
+export function createRecordedFeedback() {
+  const toasts: ToastOptions[] = []
+  const modals: ModalOptions[] = []
+  let modalAnswer = true
+  const feedback: Feedback & { toasts: ToastOptions[]; modals: ModalOptions[]; answerModals(confirm: boolean): void; loading: boolean } = {
+    toasts,
+    modals,
+    loading: false,
+    answerModals: (c) => { modalAnswer = c },
+    toast: (o) => { toasts.push(o) },
+    hideToast: () => undefined,
+    modal: (o) => { modals.push(o); return Promise.resolve({ confirm: modalAnswer, cancel: !modalAnswer }) },
+    showLoading() { feedback.loading = true },
+    hideLoading() { feedback.loading = false },
+    actionSheet: () => Promise.resolve(-1),
+    vibrate: { isSupported: false, short: () => undefined },
+  }
+  return feedback
+}
+
+export interface TestPlatformOptions {
+  route?: string
+  pagesBelow?: number
+  store?: Record<string, unknown>
+  system?: Partial<SystemInfo>
+  ids?: FakeDeviceIds
+}
+
+/** A whole fake platform, installed as the current one. */
+export function useTestPlatform(o: TestPlatformOptions = {}) {
+  const store = createMemoryStore(o.store)
+  const scripted = createScriptedHttp()
+  const http = createHttpClient(scripted.transport)
+  const feedback = createRecordedFeedback()
+  const events = createEventBus()
+  const nav = createRecordedNavigator(o.route ?? 'pages/test/index', o.pagesBelow ?? 0)
+  const tabBar = createTabBar(pageTable.tabBar)
+  const platform: Platform = {
+    store, http, feedback, events, navigator: nav, tabBar,
+    device: createFakeDevice(o.system, o.ids),
+    packageInfo: { name: 'Quelmi浏览器', versionName: '1.2.5', versionCode: 74 },
+    md5,
+    randomId: (n = 10) => 'r'.repeat(n),
+  }
+  setPlatform(platform)
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar }
+}
+
+export interface MountedPage {
+  wrapper: ReturnType<typeof mount>
+  ctx: PageContext
+  subWindows: Map<string, SubWindowState>
+  show(): Promise<void>
+  hide(): Promise<void>
+  unload(): Promise<void>
+}
+
+/** Mounts a page as the container would: load(query), show, ready. */
+export async function mountPage(page: Component, o: { route: string; query?: Query; record?: Partial<PageRecord>; props?: Record<string, unknown>; global?: Record<string, unknown> }): Promise<MountedPage> {
+  const record: PageRecord = { path: o.route, style: {}, ...pageTable.pages.find((p) => p.path === o.route), ...o.record }
+  const ctx = createPageContext(o.route, o.query ?? {}, record, 1)
+  const subWindows = new Map((record.subWindows ?? []).map((d) => [d.id, createSubWindowState(d)]))
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_CONTEXT, ctx)
+      provide(SUB_WINDOWS, subWindows)
+      return () => h(page, o.props ?? {})
+    },
+  })
+  const wrapper = mount(Host, { global: o.global, attachTo: document.body })
+  fireHook(ctx, 'load', ctx.query)
+  fireHook(ctx, 'show')
+  await nextTick()
+  fireHook(ctx, 'ready')
+  await flushPromises()
+  const step = async (name: 'show' | 'hide' | 'unload') => {
+    fireHook(ctx, name)
+    if (name === 'unload') wrapper.unmount()
+    await flushPromises()
+  }
+  return { wrapper, ctx, subWindows, show: () => step('show'), hide: () => step('hide'), unload: () => step('unload') }
+}

@@ -1,0 +1,43 @@
+/** Defensive readers of service replies: no reply shape may throw inside a page. */
+export type Reply = Record<string, unknown>
+
+/** The body as a record; anything that is not a JSON object yields no members. */
+export function asReply(body: unknown): Reply {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Reply) : {}
+}
+
+/** Loose comparison, as the service sends numbers as text at times: "1" equals 1. */
+export function looseEq(value: unknown, expected: number | string): boolean {
+  if (value === undefined || value === null || value === '') return false
+  return String(value).trim() === String(expected)
+}
+
+export const isSuccess = (reply: Reply): boolean => looseEq(reply.code, 1)
+
+export function hasCode(reply: Reply): boolean {
+  return reply.code !== undefined && reply.code !== null && reply.code !== ''
+}
+
+export function text(value: unknown, fallback = ''): string {
+  if (value === undefined || value === null) return fallback
+  return typeof value === 'object' ? fallback : String(value)
+}
+
+export function num(value: unknown, fallback = 0): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : fallback
+}
+
+export function list<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+export function record(value: unknown): Reply | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : undefined
+}
+
+/** The service's message, or the fallback when it sent none. */
+export function messageOf(reply: Reply, fallback: string): string {
+  const m = text(reply.msg).trim()
+  return m || fallback
+}

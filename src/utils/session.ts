@@ -1,0 +1,35 @@
+import { getStorage, navigateTo, redirectTo, reLaunch, showToast } from '@/platform/api'
+import { t } from '@/locale'
+
+/** The signed-in user, stored under "user"; its presence is what signed in means. */
+export interface SessionRecord {
+  uid: string
+  utoken: string
+}
+
+export const SESSION_KEY = 'user'
+export const LOGIN_PAGE = '/pages/login/login'
+
+export function readSession(): SessionRecord | undefined {
+  const v = getStorage(SESSION_KEY)
+  if (!v || typeof v !== 'object') return undefined
+  const r = v as Record<string, unknown>
+  if (r.uid === undefined || r.uid === null || r.uid === '') return undefined
+  return { uid: String(r.uid), utoken: String(r.utoken ?? '') }
+}
+
+export type LoginOpen = 'navigate' | 'redirect' | 'relaunch'
+
+/**
+ * "Log in first": the session when there is one; otherwise the toast "请先登录" and the login page
+ * opened the way the caller asks (or not at all, with `open` 'none').
+ */
+export function requireSession(open: LoginOpen | 'none' = 'navigate'): SessionRecord | undefined {
+  const s = readSession()
+  if (s) return s
+  showToast({ title: t('login.prompt'), icon: 'none' })
+  if (open === 'navigate') void navigateTo(LOGIN_PAGE)
+  else if (open === 'redirect') void redirectTo(LOGIN_PAGE)
+  else if (open === 'relaunch') void reLaunch(LOGIN_PAGE)
+  return undefined
+}
