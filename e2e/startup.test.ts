@@ -18,7 +18,8 @@ test('the app starts, signs main/bottomShow, stores the flags and reaches the ho
 })
 
 test('with the service failing, the app still reaches the home route', async ({ page, request }) => {
-  await control.fault(request, 'main/bottomShow', 'close')
+  // The browser retries a reset GET once, so the fault must outlast the retry.
+  await control.fault(request, 'main/bottomShow', 'close', '&times=3')
   await page.goto('/')
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
   await expectTopPage(page, 'pages/home/index')

@@ -28,7 +28,7 @@ function harness() {
     { path: 'pages/tab1/index', style: {}, tab: true },
     { path: 'pages/unbuilt/index', style: {} },
   ]
-  const loader: PageLoader = (path) => (path === 'pages/unbuilt/index' ? undefined : async () => page(path.split('/')[1]!))
+  const loader: PageLoader = (path) => (path === 'pages/unbuilt/index' ? undefined : async () => page(path.split('/').at(-2)!))
   const stack = new PageStack(new Map(records.map((r) => [r.path, r])), loader)
   const wrapper = mount(App, { props: { stack, tabBar: createTabBar(pageTable.tabBar), statusBarHeight: 0 } })
   const go = async (p: Promise<void>) => { const r = p.catch((e: Error) => e.message); await flushPromises(); return r }
