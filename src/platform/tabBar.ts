@@ -1,21 +1,11 @@
 import { reactive } from 'vue'
-import type { TabBarConfig } from './pages'
+import type { TabBarConfig, TabBarItemConfig } from './pages'
 
-export interface TabBarItemState {
-  pagePath: string
-  text: string
-  iconPath: string
-  selectedIconPath: string
+export interface TabBarItemState extends TabBarItemConfig {
   visible: boolean
 }
 
-export interface TabBarState {
-  color: string
-  selectedColor: string
-  backgroundColor: string
-  borderColor: string
-  iconWidth: string
-  height: string
+export interface TabBarState extends Omit<TabBarConfig, 'items'> {
   items: TabBarItemState[]
 }
 
