@@ -1,4 +1,5 @@
-import { getStorage, navigateTo, redirectTo, reLaunch, showToast } from '@/platform/api'
+import { getStorage, navigateTo, redirectTo, reLaunch, setStorage, showToast } from '@/platform/api'
+import { globalData } from '@/globalData'
 import { t } from '@/locale'
 
 /** The signed-in user, stored under "user"; its presence is what signed in means. */
@@ -16,6 +17,16 @@ export function readSession(): SessionRecord | undefined {
   const r = v as Record<string, unknown>
   if (r.uid === undefined || r.uid === null || r.uid === '') return undefined
   return { uid: String(r.uid), utoken: String(r.utoken ?? '') }
+}
+
+/**
+ * Signs in: the record is written whole, with the reply's values as they came (number or text), and the
+ * settings record gets its copy before any page reads it.
+ */
+export function writeSession(uid: string | number, utoken: string | number): void {
+  globalData.uid = String(uid)
+  globalData.utoken = String(utoken)
+  setStorage(SESSION_KEY, { uid, utoken })
 }
 
 export type LoginOpen = 'navigate' | 'redirect' | 'relaunch'
