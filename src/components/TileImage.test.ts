@@ -1,0 +1,34 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import TileImage from './TileImage.vue'
+
+afterEach(() => { document.body.innerHTML = '' })
+
+describe('TileImage', () => {
+  it.each([
+    ['loading: a grey box, picture hidden', 'https://x.test/a.png', null, 'is-loading', ''],
+    ['loaded', 'https://x.test/a.png', 'load', 'is-loaded', ''],
+    ['broken picture', 'https://x.test/a.png', 'error', 'is-error', '加载失败'],
+    ['no picture at all', '', null, 'is-error', '加载失败'],
+  ] as const)('%s', async (_n, src, event, cls, shown) => {
+    const w = mount(TileImage, { props: { src } })
+    if (event) await w.find('img').trigger(event)
+    expect(w.classes()).toContain(cls)
+    expect(w.text()).toBe(shown)
+  })
+
+  it('still takes taps when the picture failed', async () => {
+    const w = mount(TileImage, { props: { src: 'https://x.test/a.png' } })
+    await w.find('img').trigger('error')
+    await w.trigger('click')
+    expect(w.emitted('click')).toHaveLength(1)
+  })
+
+  it('a new picture starts loading again after a failure', async () => {
+    const w = mount(TileImage, { props: { src: 'https://x.test/a.png' } })
+    await w.find('img').trigger('error')
+    await w.setProps({ src: 'https://x.test/b.png' })
+    expect(w.classes()).toContain('is-loading')
+    expect(w.find('img').attributes('loading')).toBe('lazy')
+  })
+})

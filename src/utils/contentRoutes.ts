@@ -1,0 +1,43 @@
+/**
+ * Where a list of works opens a work, by its `ContentKind`. Every list of mixed or single-kind works
+ * goes through `workRoute`, so a new kind or a changed detail page is one edit here.
+ */
+import { navigateTo } from '@/platform/api'
+import { text } from './serviceReply'
+
+/** The kind of a work in replies, records, menus and events; "recommend" is the mixed channel. */
+export type ContentKind = 'book' | 'comic' | 'movie' | 'video' | 'recommend'
+
+/** The kinds that have a page of their own. */
+export type WorkKind = Exclude<ContentKind, 'recommend'>
+
+/** The fields of a work that its route needs; values come as the service sent them. */
+export interface WorkRef {
+  id?: unknown
+  /** Episode count, handed to the short-drama player. */
+  nums?: unknown
+}
+
+// Ids and counts come from the service: encoded, so a stray "&" or "#" cannot add a key to the address.
+const enc = (v: unknown) => encodeURIComponent(text(v))
+
+const ROUTES: Record<WorkKind, (w: WorkRef) => string> = {
+  book: (w) => `/pages/book/detail/detail?id=${enc(w.id)}`,
+  comic: (w) => `/pages/detail/detail?id=${enc(w.id)}`,
+  movie: (w) => `/pages/movie/detail/detail?id=${enc(w.id)}`,
+  video: (w) => `/pages/shortplay/shortplay_app?mid=${enc(w.id)}&nums=${enc(w.nums)}&k=0`,
+}
+
+export const isWorkKind = (kind: unknown): kind is WorkKind =>
+  typeof kind === 'string' && Object.hasOwn(ROUTES, kind)
+
+/** The address of the work's page, or undefined for a kind that opens nothing. */
+export function workRoute(kind: unknown, work: WorkRef): string | undefined {
+  return isWorkKind(kind) ? ROUTES[kind](work) : undefined
+}
+
+/** Opens the work's page on top of the current one; a kind without a page does nothing. */
+export function openWork(kind: unknown, work: WorkRef): void {
+  const url = workRoute(kind, work)
+  if (url) void navigateTo(url)
+}
