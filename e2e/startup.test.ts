@@ -1,7 +1,11 @@
 import { expect, test } from '@playwright/test'
-import { control, expectTopPage, storage } from './support'
+import { control, expectTopPage, seedStorage, storage } from './support'
 
-test.beforeEach(async ({ request }) => { await control.reset(request) })
+test.beforeEach(async ({ page, request }) => {
+  await control.reset(request)
+  // Signed in, so that the home page stays on screen rather than handing over to the login page.
+  await seedStorage(page, { user: { uid: '1', utoken: 'seeded' } })
+})
 
 test('the app starts, signs main/bottomShow, stores the flags and reaches the home route', async ({ page, request }) => {
   await control.set(request, 'bottomShow', '1,0,1,1,1')
@@ -18,8 +22,8 @@ test('the app starts, signs main/bottomShow, stores the flags and reaches the ho
 })
 
 test('with the service failing, the app still reaches the home route', async ({ page, request }) => {
-  // The browser retries a reset GET once, so the fault must outlast the retry.
-  await control.fault(request, 'main/bottomShow', 'close', '&times=3')
+  // The browser retries a reset GET on each reused keep-alive socket, so the fault must outlast them all.
+  await control.fault(request, 'main/bottomShow', 'close', '&times=20')
   await page.goto('/')
   await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
   await expectTopPage(page, 'pages/home/index')
