@@ -52,7 +52,7 @@ test('swiping through the five channels shows the demo content of each', async (
   }
   await expect(channel(page, 'book').locator('.novel-ranking__item')).toHaveCount(6)
   // 热门推荐 and the six categories.
-  await expect(channel(page, 'book').locator('.novel-section')).toHaveCount(7)
+  await expect(channel(page, 'book').locator('.channel-section')).toHaveCount(7)
 })
 
 test('the recommend feed pages to its end and asks no more; a pull-down starts again at page 1', async ({ page, request }) => {
@@ -107,7 +107,7 @@ test('the novel channel sends its ranking tabs and opens a category by its encod
   await expect(novel.locator('.novel-ranking__tab.is-active')).toHaveText('完结榜')
   await expect.poll(async () => (await control.log(request)).filter((c) => c.path === 'book/data').at(-1)?.pairs
     .filter(([k]) => k === 'sort' || k === 'state')).toEqual([['sort', 'yhits'], ['state', '2']])
-  await novel.locator('.novel-section').nth(1).locator('.novel-section__more').click()
+  await novel.locator('.channel-section').nth(1).locator('.channel-section__more').click()
   await expectOpened(page, warnings, 'pages/book/class/class2')
 })
 

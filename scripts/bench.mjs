@@ -45,10 +45,10 @@ const kb = (n) => (n / 1024).toFixed(1)
 const add = (name, value, unit) => rows.push({ name, value, unit })
 
 const html = sizeOf('index.html')
-const shell = bytesOf(closure('index.html'))
-const entryPage = bytesOf(closure('src/pages/transitionPage/index.vue'))
-add('first screen (html + shell + entry page), raw', kb(html.raw + shell.raw + entryPage.raw), 'kB')
-add('first screen (html + shell + entry page), gzip', kb(html.gzip + shell.gzip + entryPage.gzip), 'kB')
+// Chunks shared by the shell and a page are counted once, as the browser fetches them once.
+const firstScreen = bytesOf(new Set([...closure('index.html'), ...closure('src/pages/transitionPage/index.vue')]))
+add('first screen (html + shell + entry page), raw', kb(html.raw + firstScreen.raw), 'kB')
+add('first screen (html + shell + entry page), gzip', kb(html.gzip + firstScreen.gzip), 'kB')
 add('launch picture', kb(statSync(join(outDir, 'package/android/1080_1882.png')).size), 'kB')
 const homeKey = 'src/pages/home/index.vue'
 if (manifest[homeKey]) {

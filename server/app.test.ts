@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gunzipSync } from 'node:zlib'
 import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
@@ -185,6 +186,23 @@ describe('static files', () => {
       expect((await rawGet(path)).body).not.toContain('SECRET')
     },
   )
+
+  it('gzips text files for a client that accepts it, and only then', async () => {
+    const { request } = await import('node:http')
+    const get = (encoding?: string) => new Promise<{ encoding?: string; body: Buffer }>((done, failed) => {
+      request(`${service.url}/assets/app-1.js`, { headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
+        const parts: Buffer[] = []
+        res.on('data', (c: Buffer) => parts.push(c))
+        res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }))
+      }).on('error', failed).end()
+    })
+    const zipped = await get('gzip, deflate')
+    expect(zipped.encoding).toBe('gzip')
+    expect(gunzipSync(zipped.body).toString()).toBe('console.log(1)')
+    const plain = await get()
+    expect(plain.encoding).toBeUndefined()
+    expect(plain.body.toString()).toBe('console.log(1)')
+  })
 
   it('serves a byte range of a video', async () => {
     const res = await fetch(`${service.url}/clip.mp4`, { headers: { Range: 'bytes=100-199' } })

@@ -1,5 +1,6 @@
 import { createReadStream } from 'node:fs'
-import { stat } from 'node:fs/promises'
+import { readFile, stat } from 'node:fs/promises'
+import { gzipSync } from 'node:zlib'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { extname, join, relative, resolve, isAbsolute } from 'node:path'
 
@@ -57,12 +58,34 @@ function parseRange(header: string, size: number): [number, number] | undefined 
   return start <= end && start < size ? [start, end] : undefined
 }
 
-function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size: number): void {
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.webmanifest'])
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>()
+
+/** The gzip form of a text file, made once per file version: the app's chunks shrink about threefold. */
+async function gzipOf(path: string): Promise<Buffer> {
+  const { mtimeMs } = await stat(path)
+  const hit = gzipped.get(path)
+  if (hit && hit.mtimeMs === mtimeMs) return hit.body
+  const body = gzipSync(await readFile(path))
+  gzipped.set(path, { mtimeMs, body })
+  return body
+}
+
+const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size: number): Promise<void> {
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypeOf(path),
     'Accept-Ranges': 'bytes',
     // The built app's chunks carry hashes; index.html must be fetched afresh to find them.
     'Cache-Control': extname(path) === '.html' ? 'no-cache' : 'public, max-age=3600',
+  }
+  if (COMPRESSIBLE.has(extname(path).toLowerCase())) headers.Vary = 'Accept-Encoding'
+  if (!req.headers.range && headers.Vary && acceptsGzip(req) && size > 0) {
+    const body = await gzipOf(path)
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length })
+    res.end(req.method === 'HEAD' ? undefined : body)
+    return
   }
   let range: [number, number] | undefined
   if (req.headers.range) {
@@ -108,11 +131,11 @@ export async function serveStatic(req: IncomingMessage, res: ServerResponse, dir
   const candidates = decoded.endsWith('/') ? [join(target, 'index.html')] : [target, join(target, 'index.html')]
   for (const file of candidates) {
     const size = await fileSize(file)
-    if (size !== undefined) return sendFile(req, res, file, size)
+    if (size !== undefined) return await sendFile(req, res, file, size)
   }
   if (extname(decoded) !== '') return notFound(res)
   const index = join(root, 'index.html')
   const size = await fileSize(index)
   if (size === undefined) return notFound(res)
-  sendFile(req, res, index, size)
+  await sendFile(req, res, index, size)
 }

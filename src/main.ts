@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { pageTable, packageInfo, ENTRY_PAGE } from './pageTable'
+import { pageTable, packageInfo, ENTRY_PAGE, HOME_PAGE } from './pageTable'
 import { loadPage } from './pageLoader'
 import { setPlatform } from './platform'
 import { createWebPlatform } from './platform/web'
@@ -27,3 +27,5 @@ app.use(i18n)
 app.mount('#app')
 bindBrowserHistory(platform.stack, window)
 void platform.stack.reLaunch('/' + ENTRY_PAGE)
+// The entry page always hands over to the home page: fetch its chunk while main/bottomShow is out.
+void loadPage(HOME_PAGE)?.()

@@ -134,3 +134,4 @@ export const packageInfo = { name: 'Quelmi浏览器', description: 'Quelmi浏览
 
 /** The app's first page. */
 export const ENTRY_PAGE = pages[0]!.path
+export const HOME_PAGE = TAB_PAGES[0]

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
 import Novel from './novel.vue'
-import { interleaveRanking } from './novelRanking'
+import { interleaveRanking } from './components/novelRanking'
 
 const ROUTE = 'pages/home/index'
 type Answer = Parameters<ReturnType<typeof useTestPlatform>['http']['on']>[1]
@@ -102,28 +102,28 @@ describe('Novel', () => {
 
   it('shows the popular picks and one block per category, an empty one with its header alone', async () => {
     const { wrapper } = await start()
-    const sections = wrapper.findAll('.novel-section')
-    expect(sections.map((s) => s.find('.novel-section__title').text())).toEqual(['热门推荐', '都市 & 言情', '玄幻'])
-    expect(sections[0]!.findAll('.novel-cards__item')).toHaveLength(2)
-    expect(sections[0]!.find('.novel-cards__band').text()).toBe('连载 35话')
-    expect(sections[2]!.findAll('.novel-cards__item')).toHaveLength(0)
+    const sections = wrapper.findAll('.channel-section')
+    expect(sections.map((s) => s.find('.channel-section__title').text())).toEqual(['热门推荐', '都市 & 言情', '玄幻'])
+    expect(sections[0]!.findAll('.poster')).toHaveLength(2)
+    expect(sections[0]!.find('.band').text()).toBe('连载 35话')
+    expect(sections[2]!.findAll('.poster')).toHaveLength(0)
   })
 
   it('a portal reply without class shows no category blocks', async () => {
     const { wrapper } = await start({ index: [portal({ class: undefined })] })
-    expect(wrapper.findAll('.novel-section')).toHaveLength(1)
+    expect(wrapper.findAll('.channel-section')).toHaveLength(1)
   })
 
   it.each([
-    ['shortcut 书架收藏', '.novel-shortcuts__item', 0, '/pages/bookshelf/bookshelf?tabIndex=4'],
-    ['shortcut 书架分类', '.novel-shortcuts__item', 1, '/pages/book/class/class'],
-    ['shortcut 观看记录', '.novel-shortcuts__item', 2, '/pages/ucenter/history/history?tabIndex=4'],
+    ['shortcut 书架收藏', '.shortcut', 0, '/pages/bookshelf/bookshelf?tabIndex=4'],
+    ['shortcut 书架分类', '.shortcut', 1, '/pages/book/class/class'],
+    ['shortcut 观看记录', '.shortcut', 2, '/pages/ucenter/history/history?tabIndex=4'],
     ['ranking header', '.novel-ranking__head', 0, '/pages/book/ranking/ranking'],
     ['catalogue icon', '.novel-ranking__catalogue', 0, '/pages/book/ranking/ranking'],
     ['a ranked novel', '.novel-ranking__item', 1, '/pages/book/detail/detail?id=4'],
-    ['popular picks 查看更多', '.novel-section__more', 0, '/pages/book/class/class3'],
-    ['category 查看更多, name encoded', '.novel-section__more', 1, '/pages/book/class/class2?id=3&name=%E9%83%BD%E5%B8%82%20%26%20%E8%A8%80%E6%83%85'],
-    ['a category novel', '.novel-cards__item', 2, '/pages/book/detail/detail?id=601'],
+    ['popular picks 查看更多', '.channel-section__more', 0, '/pages/book/class/class3'],
+    ['category 查看更多, name encoded', '.channel-section__more', 1, '/pages/book/class/class2?id=3&name=%E9%83%BD%E5%B8%82%20%26%20%E8%A8%80%E6%83%85'],
+    ['a category novel', '.poster', 2, '/pages/book/detail/detail?id=601'],
   ])('%s opens its page', async (_n, selector, i, url) => {
     const { t, wrapper } = await start()
     await wrapper.findAll(selector)[i]!.trigger('click')
@@ -142,7 +142,7 @@ describe('Novel', () => {
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
     await flushPromises()
     expect(t.http.sentTo('book/index')).toHaveLength(2)
-    expect(wrapper.findAll('.novel-section')).toHaveLength(3)
+    expect(wrapper.findAll('.channel-section')).toHaveLength(3)
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
   })
 })

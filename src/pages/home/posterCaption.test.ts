@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chapterCaption, episodeCaption } from './filmCaption'
+import { chapterCaption, episodeCaption } from './posterCaption'
 
 describe('tile captions', () => {
   it.each([

@@ -182,7 +182,7 @@ describe.each(CASES)('$name channel', (c) => {
     const empty = { data: { code: 1, list: [], pagejs: 0, data: {} } }
     const { t, w } = await start(c, { portal: empty, love: () => empty })
     expect(w.findAll('[data-test="poster"], [data-test="card"], [data-test="lead"]')).toHaveLength(0)
-    expect(w.findAll('.section .title').map((x) => x.text())).toEqual(['最近更新', '推荐作品', '猜你喜欢'])
+    expect(w.findAll('.channel-section__title').map((x) => x.text())).toEqual(['最近更新', '推荐作品', '猜你喜欢'])
     for (const link of w.findAll('[data-test="more"]')) await link.trigger('click')
     for (const button of w.findAll('.shortcut')) await button.trigger('click')
     expect(t.nav.calls.slice(0, 2).map((x) => x.url)).toEqual([c.newest, c.recommended])
