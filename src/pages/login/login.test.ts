@@ -40,6 +40,12 @@ describe('login page', () => {
     expect(page.wrapper.text()).toContain('忘记密码|注册账号')
   })
 
+  it('takes no more than 35 characters of account and 20 of password', async () => {
+    const { inputs } = await open()
+    for (const input of inputs) await input.setValue('x'.repeat(40))
+    expect(inputs.map((i) => (i.element as HTMLInputElement).value.length)).toEqual([35, 20])
+  })
+
   it('sends the typed account and password in the call\'s order, signed over the raw text', async () => {
     const { login, sent } = await open()
     await login('demo', 'p&s#+= ?')

@@ -80,6 +80,17 @@ describe.each(variants)('$name page', (v) => {
     expect(submit().text()).toBe(v.submitText)
   })
 
+  it('an acceptance without a text starts the countdown and goes back, telling of no failure', async () => {
+    const { t, fill, codeButton, submit, tap, toasts } = await open({ code: [{ data: { code: 1 } }], submit: [{ data: { code: '1', msg: '' } }] })
+    await fill({})
+    await tap(codeButton())
+    expect(codeButton().text()).toBe('60s后重新获取')
+    await tap(submit())
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(t.nav.calls).toEqual([{ kind: 'navigateBack', delta: 1 }])
+    expect(toasts()).toEqual([])
+  })
+
   describe('asking for a code', () => {
     it('sends the phone in the call\'s order, starts the countdown and shows the service\'s text', async () => {
       const { t, fill, codeButton, tap, toasts } = await open()

@@ -3,7 +3,7 @@ import { t, type MessageKey } from '@/locale'
 import { request, showToast, navigateBack } from '@/platform/api'
 import { onUnload } from '@/platform/navigation'
 import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/utils/signedQuery'
-import { asReply, isSuccess, messageOf } from '@/utils/serviceReply'
+import { asReply, isSuccess, messageOf, type Reply } from '@/utils/serviceReply'
 
 /** Eleven ASCII digits: "1", then 3 to 9, then nine more. */
 export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/
@@ -40,6 +40,15 @@ export function submitPairs(f: PhoneFormFields, withInvite: boolean): Pair[] {
 
 const toast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
 
+/**
+ * The service's text. A refusal without one still says something failed; an acceptance without one
+ * shows nothing rather than a failure.
+ */
+function tellReply(reply: Reply, accepted: boolean) {
+  const msg = messageOf(reply, accepted ? '' : t('networkError'))
+  if (msg) toast(msg)
+}
+
 export interface PhoneFormCalls {
   /** Asks the service to text a code to `tel`. */
   codeCall: string
@@ -67,8 +76,9 @@ export function usePhoneForm(calls: PhoneFormCalls, codeInput: Ref<{ runCode(): 
       url: signedUrl(calls.codeCall, codeRequestPairs(form.tel)),
       success: ({ data }) => {
         const reply = asReply(data)
-        if (isSuccess(reply)) codeInput.value?.runCode()
-        toast(messageOf(reply, t('networkError')))
+        const accepted = isSuccess(reply)
+        if (accepted) codeInput.value?.runCode()
+        tellReply(reply, accepted)
       },
       fail: () => toast(t('networkError')),
       complete: () => { codeOutstanding = false },
@@ -84,9 +94,10 @@ export function usePhoneForm(calls: PhoneFormCalls, codeInput: Ref<{ runCode(): 
       url: signedUrl(calls.submitCall, submitPairs(form, calls.withInvite === true)),
       success: ({ data }) => {
         const reply = asReply(data)
+        const accepted = isSuccess(reply)
         isRotate.value = false
-        toast(messageOf(reply, t('networkError')))
-        if (isSuccess(reply)) backTimer = setTimeout(() => void navigateBack(1), BACK_DELAY_MS)
+        tellReply(reply, accepted)
+        if (accepted) backTimer = setTimeout(() => void navigateBack(1), BACK_DELAY_MS)
       },
       // The request wrapper has told the user already.
       fail: () => { isRotate.value = false },
