@@ -28,7 +28,7 @@ const campaign = (enable: number | string): Scripted => ({ data: { code: 1, data
 
 interface Start {
   store?: Record<string, unknown>
-  menus?: Scripted
+  menus?: Scripted | ((r: SentRequest) => Scripted)
   campaign?: Scripted[]
   user?: Scripted
   /** Holds the device identity back until the test lets it complete. */
@@ -250,6 +250,22 @@ describe('home page', () => {
     await pager.trigger('touchmove', touch(160, 100))
     await pager.trigger('touchend', { touches: [] })
     expect(selected()).toBe(4)
+  })
+
+  it('a swipe on the empty pager while the list is on its way turns no page', async () => {
+    let listCall: SentRequest | undefined
+    const { page, selected, pagerOffset } = await start({
+      store: { user: SESSION },
+      menus: (r) => { listCall = r; return 'hang' },
+    })
+    const pager = page.wrapper.find('.channel-pager')
+    const touch = (x: number) => ({ touches: [{ clientX: x, clientY: 300 }] })
+    await pager.trigger('touchstart', touch(380))
+    await pager.trigger('touchmove', touch(10))
+    await pager.trigger('touchend', { touches: [] })
+    listCall!.options.success?.({ statusCode: 200, data: { code: 1, data: ALL }, header: {} })
+    await flushPromises()
+    expect([selected(), pagerOffset()]).toEqual([0, 'translateX(calc(0% + 0px))'])
   })
 
   it('the header height is measured a second after the list arrived; the pager starts below it', async () => {
