@@ -49,11 +49,11 @@ describe('BannerSwiper', () => {
     const slides = [{ picx: 'a' }, { picx: 'b' }, { picx: 'c' }]
     const active = (w: VueWrapper) => w.findAll('.van-swipe__indicator').findIndex((i) => i.classes('van-swipe__indicator--active'))
 
-    async function start() {
+    async function start(autoplay: { autoplay?: number } = { autoplay: INTERVAL }) {
       vi.useFakeTimers()
       vi.stubGlobal('IntersectionObserver', FakeObserver)
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => documentState })
-      const w = mount(BannerSwiper, { props: { items: slides, height: '195px', autoplay: INTERVAL }, attachTo: document.body })
+      const w = mount(BannerSwiper, { props: { items: slides, height: '195px', ...autoplay }, attachTo: document.body })
       await flushPromises()
       FakeObserver.last!.show(true)
       return w
@@ -77,6 +77,15 @@ describe('BannerSwiper', () => {
       expect(active(w)).toBe(1)
       await vi.advanceTimersByTimeAsync(200)
       expect(active(w)).toBe(2)
+    })
+
+    it.each([
+      ['without an interval of its own, at the carousel\'s default', {}, 1],
+      ['with 0, not at all', { autoplay: 0 }, 0],
+    ])('advances by itself %s', async (_name, autoplay, after) => {
+      const w = await start(autoplay)
+      await vi.advanceTimersByTimeAsync(3100)
+      expect(active(w)).toBe(after)
     })
 
     it('stops watching when it goes away', async () => {
