@@ -94,8 +94,12 @@ test('with the campaign off there is neither picture nor pop-up', async ({ page,
   expect(await storage(page, 'lastOpenDate')).toBe('')
 })
 
-test('a signed-out user meets the login page', async ({ page }) => {
+test('a signed-out user meets the login page; the covered home page pages no further', async ({ page, request }) => {
   await page.goto('/')
   await expect(page.getByText('请先登录')).toBeVisible()
   await expectTopPage(page, 'pages/login/login')
+  await page.waitForLoadState('networkidle')
+  // A covered page measures zero, which a list would take for "near the end" and page on to the last.
+  const laterPages = (await control.log(request)).filter((c) => c.pairs.some(([k, v]) => k === 'page' && v !== '1'))
+  expect(laterPages.map((c) => c.path)).toEqual([])
 })

@@ -1,4 +1,4 @@
-import { inject, markRaw, reactive, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { computed, inject, markRaw, reactive, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
@@ -14,18 +14,22 @@ export interface PageContext {
   hooks: { [K in HookName]: Array<(arg?: unknown) => void> }
   /** Title set at run time, over the page table's. */
   title: string | undefined
+  /** On screen: set by show, cleared by hide. */
+  visible: boolean
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
 export function createPageContext(route: string, query: Query, record: PageRecord, id = 0, isSubWindow = false): PageContext {
   return reactive({
-    id, route, query, record, isSubWindow, title: undefined,
+    id, route, query, record, isSubWindow, title: undefined, visible: true,
     hooks: { load: [], show: [], ready: [], hide: [], unload: [] },
   }) as PageContext
 }
 
 export function fireHook(ctx: PageContext, name: HookName, arg?: unknown): void {
+  if (name === 'show') ctx.visible = true
+  else if (name === 'hide') ctx.visible = false
   for (const fn of ctx.hooks[name]) {
     try {
       fn(arg)
@@ -47,6 +51,15 @@ export const onShow = (fn: () => void) => register('show', fn)
 export const onReady = (fn: () => void) => register('ready', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
+
+/**
+ * Whether the page holding the caller is on screen (false between its hide and its next show).
+ * Covered pages stay laid out at zero size, so scroll-driven loaders must stop while covered.
+ */
+export function usePageVisible(): Readonly<Ref<boolean>> {
+  const ctx = inject(PAGE_CONTEXT, null)
+  return computed(() => ctx?.visible ?? true)
+}
 
 export function usePageContext(): PageContext {
   const ctx = inject(PAGE_CONTEXT, null)
