@@ -4,7 +4,6 @@ import { findWork, isWorkKind, type Work, type WorkKind } from './works'
 /** "poster" is the 3:4 cover (`pic`), "wide" the 16:9 picture of banners and lead tiles (`picx`). */
 export type CoverShape = 'poster' | 'wide'
 
-const KIND_LABEL: Record<WorkKind, string> = { book: '小说', comic: '漫画', movie: '影视', video: '短剧' }
 const FONT = "'Noto Sans CJK SC','PingFang SC','Microsoft YaHei',sans-serif"
 
 let fallbackBase = ''
@@ -54,7 +53,6 @@ function coverSvg(work: Work, shape: CoverShape): string {
     `<stop offset="0" stop-color="hsl(${hue},62%,58%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},58%,32%)"/>` +
     `</linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/>` +
     `<g fill="#fff" font-family="${FONT}" font-weight="700" text-anchor="middle" dominant-baseline="middle">${title}</g>` +
-    `<text x="16" y="${h - 18}" fill="rgba(255,255,255,.85)" font-family="${FONT}" font-size="20">${KIND_LABEL[work.kind]}</text>` +
     `</svg>`
   )
 }
