@@ -29,3 +29,18 @@ test('with the service failing, the app still reaches the home route', async ({ 
   await expectTopPage(page, 'pages/home/index')
   expect(await storage(page, 'tabbarActive')).toBe('')
 })
+
+test.describe('on a system in English', () => {
+  test.use({ locale: 'en-US' })
+
+  test('the first start stores "en" yet runs in Chinese; the next start runs in English', async ({ page }) => {
+    const homeTab = page.locator('[data-tab="pages/home/index"]')
+    await page.goto('/')
+    await expectTopPage(page, 'pages/home/index')
+    expect(await storage(page, 'lang')).toBe('en')
+    await expect(homeTab).toHaveText('首页')
+    await page.reload()
+    await expectTopPage(page, 'pages/home/index')
+    await expect(homeTab).toHaveText('Home')
+  })
+})

@@ -5,7 +5,7 @@ import { loadPage } from './pageLoader'
 import { setPlatform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { installRequestInterceptor } from './utils/requestInterceptor'
-import { createMessageLookup } from './locale'
+import { createMessageLookup, startLanguage } from './locale'
 import { bindBrowserHistory } from './shell/history'
 import { globalData } from './globalData'
 
@@ -16,8 +16,7 @@ const system = platform.device.systemInfo()
 installRequestInterceptor(platform.http, system, platform.feedback)
 
 // 3. The message lookup, in the stored language or Chinese.
-const stored = platform.store.get('lang')
-const i18n = createMessageLookup(stored === 'en' || stored === 'zh-Hans' ? stored : 'zh-Hans')
+const i18n = createMessageLookup(startLanguage(platform.store.get('lang')))
 
 if (!globalData.websiteUrl) console.warn('[start-up] VITE_WEBSITE_URL is not set: service calls will fail')
 

@@ -45,6 +45,14 @@ export type MessageLookup = ReturnType<typeof build>
 /** The running lookup, the one the app installs with `app.use`. */
 export let i18n: MessageLookup | undefined
 
+/**
+ * The language a start runs in: the one stored under "lang", else Chinese. The entry page stores the
+ * first-start default only after the lookup exists, so that default takes effect from the next start.
+ */
+export function startLanguage(stored: unknown): Lang {
+  return stored === 'en' || stored === 'zh-Hans' ? stored : 'zh-Hans'
+}
+
 /** Creates the lookup in `lang` (the stored "lang", or 'zh-Hans') and makes it the running one. */
 export function createMessageLookup(lang: string): MessageLookup {
   i18n = build(lang)

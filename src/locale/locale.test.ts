@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { zhHans } from './zh-Hans'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { zhHans, type MessageKey } from './zh-Hans'
 import { en } from './en'
-import { createMessageLookup, currentLocale, setLocale, t } from './index'
+import { createMessageLookup, currentLocale, setLocale, startLanguage, t } from './index'
 
 describe('message tables', () => {
   it('hold the same 241 keys in the same order, every text a string', () => {
@@ -27,5 +29,39 @@ describe('message tables', () => {
     setLocale('en')
     expect(currentLocale()).toBe('en')
     expect(t('bookrack')).toBe('Bookrack')
+  })
+
+  it.each<[string, MessageKey, number | undefined, string]>([
+    ['zh-Hans', 'detail.totalComments', 0, '全部0条评论'],
+    ['en', 'detail.totalComments', 0, 'Total 0 comments'],
+    ['zh-Hans', 'detail.updateEpisodes', 12, '已更新12集'],
+    ['zh-Hans', 'bookrack.title', undefined, '我的书架'],
+    ['en', 'detail.catalogue', undefined, 'Catalogue'],
+    ['en', 'detail.foldUp', undefined, 'fold up'],
+    ['en', 'discussionForum.reply', undefined, ''],
+    ['zh-Hans', 'discussionForum.reply', undefined, '回复'],
+    ['zh-Hans', 'login.login', undefined, '登 录'],
+    ['zh-Hans', 'detail.anthor', undefined, '作者 '],
+    ['en', 'detail.anthor', undefined, 'anthor '],
+  ])('in %s, %s with count %j reads %j', (lang, key, count, text) => {
+    createMessageLookup(lang)
+    expect(count === undefined ? t(key) : t(key, { count })).toBe(text)
+  })
+
+  it('a view already drawn follows a switch of the locale', async () => {
+    createMessageLookup('zh-Hans')
+    const wrapper = mount(defineComponent({ render: () => h('span', t('tabbar.home')) }))
+    setLocale('en')
+    await nextTick()
+    expect(wrapper.text()).toBe('Home')
+  })
+
+  it.each([
+    ['en', 'en'],
+    ['zh-Hans', 'zh-Hans'],
+    ['', 'zh-Hans'],
+    ['fr', 'zh-Hans'],
+  ])('a start that finds "lang" = %j runs in %s', (stored, lang) => {
+    expect(startLanguage(stored)).toBe(lang)
   })
 })

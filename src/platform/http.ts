@@ -63,27 +63,39 @@ function headersOf(res: Response): Record<string, string> {
   return out
 }
 
-/** Runs fetch with a time-out; a missing answer (network, time-out, abort) is a failure, any status an answer. */
-function timedFetch(
+/**
+ * Runs fetch with a time-out; a missing answer (network, time-out, abort) is a failure, any status an
+ * answer. A body cut off mid-way (socket closed, time-out while reading) is a failure too, not a
+ * silent end; `read` only reads, so a throwing success handler is not taken for one.
+ */
+function timedFetch<T>(
   url: string,
   init: RequestInit,
   timeout: number,
-  onAnswer: (res: Response) => Promise<void>,
+  read: (res: Response) => Promise<T>,
+  onAnswer: (result: T) => void,
   onFail: (e: HttpError) => void,
   onDone?: () => void,
 ): RequestTask {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => { timedOut = true; ctrl.abort() }, timeout)
+  const failed = (e: unknown) => {
+    onFail({ errMsg: timedOut ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.name : 'network'}` })
+  }
   fetch(url, { ...init, signal: ctrl.signal })
-    .then(onAnswer, (e: unknown) => {
-      onFail({ errMsg: timedOut ? 'request:fail timeout' : `request:fail ${e instanceof Error ? e.name : 'network'}` })
-    })
+    .then(read)
+    .then(onAnswer, failed)
     .finally(() => {
       clearTimeout(timer)
       onDone?.()
     })
   return { abort: () => ctrl.abort() }
+}
+
+async function readAnswer(res: Response): Promise<HttpAnswer> {
+  const text = await res.text()
+  return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
 }
 
 export function createFetchTransport(): HttpTransport {
@@ -93,25 +105,19 @@ export function createFetchTransport(): HttpTransport {
       const body = method === 'POST' && o.data !== undefined
         ? (typeof o.data === 'string' ? o.data : JSON.stringify(o.data))
         : undefined
-      return timedFetch(o.url, { method, headers: o.header, body }, o.timeout ?? NETWORK_TIMEOUT_MS, async (res) => {
-        const text = await res.text()
-        o.success?.({ statusCode: res.status, data: parseBody(text), header: headersOf(res) })
-      }, (e) => o.fail?.(e), o.complete)
+      return timedFetch(o.url, { method, headers: o.header, body }, o.timeout ?? NETWORK_TIMEOUT_MS, readAnswer,
+        (a) => o.success?.(a), (e) => o.fail?.(e), o.complete)
     },
     upload(o) {
       const form = new FormData()
       for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
       form.append(o.name, o.file, o.fileName ?? 'upload')
-      return timedFetch(o.url, { method: 'POST', body: form }, NETWORK_TIMEOUT_MS, async (res) => {
-        const text = await res.text()
-        o.success?.({ statusCode: res.status, data: parseBody(text), header: headersOf(res) })
-      }, (e) => o.fail?.(e))
+      return timedFetch(o.url, { method: 'POST', body: form }, NETWORK_TIMEOUT_MS, readAnswer,
+        (a) => o.success?.(a), (e) => o.fail?.(e))
     },
     download(o) {
-      return timedFetch(o.url, {}, NETWORK_TIMEOUT_MS, async (res) => {
-        const blob = await res.blob()
-        o.success?.({ statusCode: res.status, tempFilePath: URL.createObjectURL(blob) })
-      }, (e) => o.fail?.(e))
+      return timedFetch(o.url, {}, NETWORK_TIMEOUT_MS, async (res) => ({ statusCode: res.status, blob: await res.blob() }),
+        ({ statusCode, blob }) => o.success?.({ statusCode, tempFilePath: URL.createObjectURL(blob) }), (e) => o.fail?.(e))
     },
   }
 }
