@@ -1,5 +1,5 @@
 /** The container's operations as pages call them; each delegates to the platform chosen at start-up. */
-import { platform } from './index'
+import { platform, type PackageInfo } from './index'
 import { usePageContext } from './navigation'
 import type { ModalOptions, ModalResult, ToastOptions } from './feedback'
 import type { RequestOptions, RequestTask } from './http'
@@ -44,6 +44,9 @@ export const md5 = (text: string): string => platform().md5(text)
 export const randomId = (length?: number): string => platform().randomId(length)
 
 export const tabBar = () => platform().tabBar
+
+/** The package's name and version, as the about page and the user centre show them. */
+export const appInfo = (): PackageInfo => platform().packageInfo
 
 /** Sets the title of the page's container title bar at run time. */
 export function useNavigationBarTitle(): (title: string) => void {

@@ -14,6 +14,8 @@ export interface SubWindowState {
   animation: SubWindowAnimation
   duration: number
   closed: boolean
+  /** Bumped by every show/hide, so a late step of an earlier call cannot undo a later one. */
+  turn: number
   toHost: Array<(msg: unknown) => void>
   toWindow: Array<(msg: unknown) => void>
 }
@@ -28,26 +30,27 @@ export interface SubWindowHandle {
 
 export function createSubWindowState(decl: SubWindowDeclaration): SubWindowState {
   return reactive({
-    decl, present: false, shown: false, animation: 'none', duration: 0, closed: false, toHost: [], toWindow: [],
+    decl, present: false, shown: false, animation: 'none', duration: 0, closed: false, turn: 0, toHost: [], toWindow: [],
   }) as SubWindowState
 }
 
 function setVisible(w: SubWindowState, visible: boolean, animation: SubWindowAnimation, duration: number, done?: () => void): void {
   if (w.closed) return
+  const turn = ++w.turn
+  const current = () => w.turn === turn && !w.closed
   w.animation = animation
   w.duration = animation === 'none' ? 0 : duration
   if (visible) {
     w.present = true
     // Let the layer lay out transparent first so the fade has a start.
-    requestAnimationFrame(() => requestAnimationFrame(() => { w.shown = true }))
-    setTimeout(() => done?.(), w.duration)
+    requestAnimationFrame(() => requestAnimationFrame(() => { if (current()) w.shown = true }))
   } else {
     w.shown = false
-    setTimeout(() => {
-      if (!w.shown) w.present = false
-      done?.()
-    }, w.duration)
   }
+  setTimeout(() => {
+    if (!visible && current()) w.present = false
+    done?.()
+  }, w.duration)
 }
 
 export function handleOf(w: SubWindowState, side: 'host' | 'window'): SubWindowHandle {
