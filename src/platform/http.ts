@@ -98,25 +98,26 @@ async function readAnswer(res: Response): Promise<HttpAnswer> {
   return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
 }
 
-export function createFetchTransport(): HttpTransport {
+/** `timeoutMs` is the page table's network time-out. */
+export function createFetchTransport(timeoutMs = NETWORK_TIMEOUT_MS): HttpTransport {
   return {
     request(o) {
       const method = o.method ?? 'GET'
       const body = method === 'POST' && o.data !== undefined
         ? (typeof o.data === 'string' ? o.data : JSON.stringify(o.data))
         : undefined
-      return timedFetch(o.url, { method, headers: o.header, body }, o.timeout ?? NETWORK_TIMEOUT_MS, readAnswer,
+      return timedFetch(o.url, { method, headers: o.header, body }, o.timeout ?? timeoutMs, readAnswer,
         (a) => o.success?.(a), (e) => o.fail?.(e), o.complete)
     },
     upload(o) {
       const form = new FormData()
       for (const [k, v] of Object.entries(o.formData ?? {})) form.append(k, v)
       form.append(o.name, o.file, o.fileName ?? 'upload')
-      return timedFetch(o.url, { method: 'POST', body: form }, NETWORK_TIMEOUT_MS, readAnswer,
+      return timedFetch(o.url, { method: 'POST', body: form }, timeoutMs, readAnswer,
         (a) => o.success?.(a), (e) => o.fail?.(e))
     },
     download(o) {
-      return timedFetch(o.url, {}, NETWORK_TIMEOUT_MS, async (res) => ({ statusCode: res.status, blob: await res.blob() }),
+      return timedFetch(o.url, {}, timeoutMs, async (res) => ({ statusCode: res.status, blob: await res.blob() }),
         ({ statusCode, blob }) => o.success?.({ statusCode, tempFilePath: URL.createObjectURL(blob) }), (e) => o.fail?.(e))
     },
   }

@@ -12,7 +12,7 @@ import { createTabBar } from './tabBar'
 import { md5 } from './crypto'
 import { setPlatform, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
-import { pageTable } from '../pageTable'
+import { pageTable, packageInfo } from '../pageTable'
 
 export type Scripted =
   | { statusCode?: number; data: unknown }
@@ -185,7 +185,7 @@ export function useTestPlatform(o: TestPlatformOptions = {}) {
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
-    packageInfo: { name: 'Quelmi浏览器', versionName: '1.2.5', versionCode: 74 },
+    packageInfo,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }

@@ -26,7 +26,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
   return {
     stack,
     store: browserStore(win),
-    http: createHttpClient(createFetchTransport()),
+    http: createHttpClient(createFetchTransport(table.networkTimeout)),
     feedback: createWebFeedback(win.navigator),
     events: createEventBus(),
     device: createWebDevice(win, () => randomId(16)),
