@@ -68,7 +68,8 @@ add(`largest page chunk (${largest.key}), gzip`, kb(largest.gzip), 'kB')
 // Browser rows: each bench/*.mjs exports an async function returning rows.
 const benches = existsSync('bench') ? readdirSync('bench').filter((f) => f.endsWith('.mjs')).sort() : []
 if (benches.length) {
-  const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: port, WEBSITE_KEY: key, STATIC_DIR: outDir }, stdio: ['ignore', 'pipe', 'inherit'] })
+  // Its own process group: npx and tsx each start a child, and all of them must stop with the bench.
+  const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: port, WEBSITE_KEY: key, STATIC_DIR: outDir }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
   await new Promise((resolve) => server.stdout.on('data', (d) => { if (String(d).includes('content service on')) resolve() }))
   try {
     for (const file of benches) {
@@ -81,7 +82,7 @@ if (benches.length) {
       }
     }
   } finally {
-    server.kill('SIGTERM')
+    process.kill(-server.pid, 'SIGTERM')
   }
 }
 
