@@ -131,3 +131,19 @@ test('films: a failed portal ends in the error text, a tap loads it, and a film 
 
   await expectOpens(page, 'pages/movie/detail/detail', () => channel.locator('[data-test="lead"]').click())
 })
+
+test.describe('on a small screen in English', () => {
+  test.use({ viewport: { width: 360, height: 640 } })
+
+  for (const name of ['short play', 'film']) {
+    test(`every ${name} shortcut stays on the screen`, async ({ page, request }) => {
+      await seedStorage(page, { user: await demoSession(request), lastOpenDate: today(), lang: 'en' })
+      await page.goto('/')
+      await topPage(page).locator('.channel-strip__item', { hasText: name }).click()
+      const channel = topPage(page).locator(`[data-channel$=":${name === 'film' ? 'movie' : 'video'}"]`)
+      const pills = channel.locator('.shortcut')
+      await expect(pills).toHaveCount(3)
+      await expect(pills.last()).toBeInViewport({ ratio: 1 })
+    })
+  }
+})

@@ -8,9 +8,13 @@ test.beforeEach(async ({ page, request }) => {
 })
 
 test('the app starts, signs main/bottomShow, stores the flags and reaches the home route', async ({ page, request }) => {
+  const errors: string[] = []
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(`${m.text()} ${m.location().url}`) })
   await control.set(request, 'bottomShow', '1,0,1,1,1')
   await page.goto('/')
   await expectTopPage(page, 'pages/home/index')
+  await page.waitForLoadState('networkidle')
+  expect(errors).toEqual([])
   const calls = (await control.log(request)).filter((c) => c.path === 'main/bottomShow')
   expect(calls).toHaveLength(1)
   expect(calls[0]!.signOk).toBe(true)

@@ -49,6 +49,15 @@ describe('PagedList', () => {
     expect(wrapper.find('.van-pull-refresh__head .van-loading').exists()).toBe(false)
   })
 
+  it('while the pull-down indicator shows, the first page has no loading text of its own', async () => {
+    const { wrapper, list } = mountList({ down: { showIndicator: true } })
+    await nextTick()
+    list().resetUpScroll()
+    await nextTick()
+    expect(wrapper.findAll('.van-loading')).toHaveLength(1)
+    expect(wrapper.find('.van-pull-refresh__head .van-loading').exists()).toBe(true)
+  })
+
   it('pages 1, 2, 3 after a reset and stops at the page count with the end text', async () => {
     const { wrapper, events, list, reachFoot } = mountList()
     list().resetUpScroll()

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import App from '@/App.vue'
@@ -83,6 +83,29 @@ describe('page stack', () => {
     await go(stack.switchTab('/pages/tab0/index'))
     expect(log).toEqual(['tab1 hide', 'tab0 show'])
     expect(log.some((l) => l.includes('load'))).toBe(false)
+  })
+
+  it('a double tap on a link opens its page once; opens made one after the other all stack', async () => {
+    const { go, stack, layers } = harness()
+    await go(stack.reLaunch('/pages/a/index'))
+    await go(Promise.all([stack.navigateTo('/pages/b/index'), stack.navigateTo('/pages/b/index')]).then(() => undefined))
+    expect(layers()).toEqual(['pages/a/index', 'pages/b/index*'])
+    await go(stack.navigateTo('/pages/c/other'))
+    expect(layers()).toEqual(['pages/a/index', 'pages/b/index', 'pages/c/other*'])
+  })
+
+  it('a tab whose page is not built only warns: no error escapes the tab bar', async () => {
+    const { go, stack, wrapper, layers } = harness()
+    await go(stack.switchTab('/pages/tab0/index'))
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await wrapper.find('[data-tab="pages/myCoin/index"]').trigger('click')
+    await flushPromises()
+    expect(error).not.toHaveBeenCalled()
+    expect(warn).toHaveBeenCalledWith('[navigation] no page at "pages/myCoin/index"')
+    expect(layers()).toEqual(['pages/tab0/index*'])
+    error.mockRestore()
+    warn.mockRestore()
   })
 
   it('redirect replaces the top page', async () => {

@@ -174,7 +174,10 @@ export class PageStack implements Navigator {
   }
 
   async navigateTo(url: string): Promise<void> {
+    const asking = this.top
     const { record, query, component } = await this.resolve(url, false)
+    // A second tap that landed while the first open was loading would stack the page twice.
+    if (this.top !== asking) return
     const below = this.top
     const { page, mounted } = this.create(record, query, component)
     if (below) fireHook(below.ctx, 'hide')
