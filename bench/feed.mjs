@@ -1,6 +1,7 @@
 // Scrolls the recommend feed through 20 pages as a user would (a steady scroll, one step a frame)
 // and reports the frame times seen meanwhile and how many picture elements stay in the page.
 import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS } from '../scripts/chromium.mjs'
 
 const PAGES = 20
 const PAGE_SIZE = 10
@@ -16,7 +17,7 @@ const percentile = (sorted, p) => sorted[Math.min(sorted.length - 1, Math.floor(
 
 /** @param {{ chromiumPath: string, baseUrl: string, websiteKey: string }} o */
 export async function recommendFeedBench({ chromiumPath, baseUrl }) {
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-background-networking', '--no-first-run'] })
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: CHROMIUM_ARGS })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     await context.addInitScript((date) => {

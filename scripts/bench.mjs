@@ -70,7 +70,11 @@ const benches = existsSync('bench') ? readdirSync('bench').filter((f) => f.endsW
 if (benches.length) {
   // Its own process group: npx and tsx each start a child, and all of them must stop with the bench.
   const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: port, WEBSITE_KEY: key, STATIC_DIR: outDir }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
-  await new Promise((resolve) => server.stdout.on('data', (d) => { if (String(d).includes('content service on')) resolve() }))
+  await new Promise((resolve, reject) => {
+    server.stdout.on('data', (d) => { if (String(d).includes('content service on')) resolve() })
+    // A service that cannot start (port taken, say) would otherwise leave the bench waiting for ever.
+    server.on('exit', (code) => reject(new Error(`local service stopped before it was up (exit ${code})`)))
+  })
   try {
     for (const file of benches) {
       const mod = await import(`../bench/${file}`)

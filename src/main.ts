@@ -27,4 +27,5 @@ app.mount('#app')
 bindBrowserHistory(platform.stack, window)
 void platform.stack.reLaunch('/' + ENTRY_PAGE)
 // The entry page always hands over to the home page: fetch its chunk while main/bottomShow is out.
-void loadPage(HOME_PAGE)?.()
+// A failed fetch here stays quiet; the hand-over loads the chunk again and meets the failure itself.
+loadPage(HOME_PAGE)?.().catch(() => undefined)

@@ -36,6 +36,9 @@ export function record(value: unknown): Reply | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : undefined
 }
 
+/** The object members of a list; anything else in it (null, text, numbers) is left out. */
+export const records = (value: unknown): Reply[] => list(value).filter((e): e is Reply => record(e) !== undefined)
+
 /** The service's message, or the fallback when it sent none. */
 export function messageOf(reply: Reply, fallback: string): string {
   const m = text(reply.msg).trim()

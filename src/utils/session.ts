@@ -1,4 +1,5 @@
 import { getStorage, navigateTo, redirectTo, reLaunch, setStorage, showToast } from '@/platform/api'
+import type { ToastOptions } from '@/platform/feedback'
 import { globalData } from '@/globalData'
 import { t } from '@/locale'
 
@@ -35,10 +36,10 @@ export type LoginOpen = 'navigate' | 'redirect' | 'relaunch'
  * "Log in first": the session when there is one; otherwise the toast "请先登录" and the login page
  * opened the way the caller asks (or not at all, with `open` 'none').
  */
-export function requireSession(open: LoginOpen | 'none' = 'navigate'): SessionRecord | undefined {
+export function requireSession(open: LoginOpen | 'none' = 'navigate', toastPosition?: ToastOptions['position']): SessionRecord | undefined {
   const s = readSession()
   if (s) return s
-  showToast({ title: t('login.prompt'), icon: 'none' })
+  showToast({ title: t('login.prompt'), icon: 'none', ...(toastPosition ? { position: toastPosition } : {}) })
   if (open === 'navigate') void navigateTo(LOGIN_PAGE)
   else if (open === 'redirect') void redirectTo(LOGIN_PAGE)
   else if (open === 'relaunch') void reLaunch(LOGIN_PAGE)

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { getStorage, navigateTo, request, setStorage } from '@/platform/api'
-import { useSubWindow, type SubWindowHandle } from '@/platform/subWindow'
+import { useSubWindow } from '@/platform/subWindow'
 import { asReply, looseEq, record } from '@/utils/serviceReply'
 import { commonFirstPairs, signedUrl } from '@/utils/signedQuery'
 import { ACTIVE_PAGE, campaignLogUrl, getCurrentDateString, LAST_OPEN_DATE_KEY, POPUP_FADE_MS, POPUP_ID } from './campaign'
@@ -8,15 +8,10 @@ import { ACTIVE_PAGE, campaignLogUrl, getCurrentDateString, LAST_OPEN_DATE_KEY, 
 /** The home page's side of the invitation campaign: the pulsing picture and the once-a-day pop-up. */
 export function useCampaign() {
   const activeShow = ref(false)
-  const declared = useSubWindow(POPUP_ID)
-  let popup: SubWindowHandle | undefined
-
-  function takePopup(): void {
-    popup = declared
-  }
+  // Taken when the page is created: the sub-window exists, hidden, from then on.
+  const popup = useSubWindow(POPUP_ID)
 
   function showPopup(): void {
-    if (!popup) takePopup()
     popup?.show('fade-in', POPUP_FADE_MS)
   }
 
@@ -57,5 +52,5 @@ export function useCampaign() {
     popup?.close()
   }
 
-  return { activeShow, takePopup, judgeShowActive, toActive, closePopup }
+  return { activeShow, judgeShowActive, toActive, closePopup }
 }

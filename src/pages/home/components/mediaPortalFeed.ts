@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { request } from '@/platform/api'
 import type { PagedListApi, PagedListPage } from '@/components/PagedList.vue'
-import { asReply, list, num, type Reply } from '@/utils/serviceReply'
+import { asReply, num, records, type Reply } from '@/utils/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/utils/signedQuery'
 
 export type Entry = Record<string, unknown>
@@ -26,9 +26,6 @@ export interface PortalSource {
   /** The "猜你喜欢" page `page` of `size` rows; its reply holds `list` and `pagejs`. */
   loveUrl: (page: number, size: number) => string
 }
-
-export const entries = (value: unknown): Entry[] =>
-  list(value).filter((e): e is Entry => e !== null && typeof e === 'object' && !Array.isArray(e))
 
 /** The lead recommended work and the rest, from one recommended list. */
 export function splitLead(fields: PortalFields, works: Entry[]): void {
@@ -100,7 +97,7 @@ export function usePortalFeed(source: PortalSource, pager: Ref<PagedListApi | un
     }
     getReply(source.loveUrl(page.num, page.size), (reply) => {
       if (!current()) return
-      const rows = entries(reply.list)
+      const rows = records(reply.list)
       received = rows.length
       pagejs = num(reply.pagejs)
       update((next) => { next.love_list = page.num === 1 ? rows : [...next.love_list, ...rows] })
