@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/platform/testing'
 import { handleOf } from '@/platform/subWindow'
-import { signText } from '@/utils/signedQuery'
+import { signText } from '@/service/signedQuery'
 import Home from './index.vue'
 
-vi.mock('./channels', async () => {
-  const actual = await vi.importActual<typeof import('./channels')>('./channels')
+vi.mock('@/features/home/channels', async () => {
+  const actual = await vi.importActual<typeof import('@/features/home/channels')>('@/features/home/channels')
   const { defineComponent, h } = await import('vue')
   const stub = (kind: string) => defineComponent({
     inheritAttrs: false,

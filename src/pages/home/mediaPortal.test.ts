@@ -3,7 +3,7 @@ import { nextTick, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/platform/testing'
-import { installRequestInterceptor } from '@/utils/requestInterceptor'
+import { installRequestInterceptor } from '@/service/requestInterceptor'
 import Comic from './comic.vue'
 import Film from './film.vue'
 

@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
 import Novel from './novel.vue'
-import { interleaveRanking } from './components/novelRanking'
+import { interleaveRanking } from '@/features/home/novelRanking'
 
 const ROUTE = 'pages/home/index'
 type Answer = Parameters<ReturnType<typeof useTestPlatform>['http']['on']>[1]

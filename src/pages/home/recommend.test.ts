@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
-import { signText } from '@/utils/signedQuery'
+import { signText } from '@/service/signedQuery'
 import Recommend from './recommend.vue'
-import { authorOf, badgeOf } from './recommendCard'
+import { authorOf, badgeOf } from '@/features/home/recommendCard'
 
 const ROUTE = 'pages/home/index'
 const work = (id: number, type = 'book', extra: Record<string, unknown> = {}) =>

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
-import { signText } from '@/utils/signedQuery'
+import { signText } from '@/service/signedQuery'
 import ShortPlay from './shortPlay.vue'
 
 const ROUTE = 'pages/home/index'

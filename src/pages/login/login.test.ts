@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData, resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type Scripted } from '@/platform/testing'
-import { installRequestInterceptor } from '@/utils/requestInterceptor'
-import { signText } from '@/utils/signedQuery'
+import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { signText } from '@/service/signedQuery'
 import LoginPage from './login.vue'
 
 const ROUTE = 'pages/login/login'

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform } from '@/platform/testing'
-import { installRequestInterceptor } from '@/utils/requestInterceptor'
-import { signText } from '@/utils/signedQuery'
+import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { signText } from '@/service/signedQuery'
 import EntryPage from './index.vue'
 
 const ROUTE = 'pages/transitionPage/index'

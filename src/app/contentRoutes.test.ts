@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { workRoute } from './contentRoutes'
+import { workRoute } from '@/app/contentRoutes'
 
 describe('workRoute', () => {
   it.each([

@@ -3,7 +3,7 @@
  * goes through `workRoute`, so a new kind or a changed detail page is one edit here.
  */
 import { navigateTo } from '@/platform/api'
-import { text } from './serviceReply'
+import { text } from '@/service/serviceReply'
 
 /** The kind of a work in replies, records, menus and events; "recommend" is the mixed channel. */
 export type ContentKind = 'book' | 'comic' | 'movie' | 'video' | 'recommend'

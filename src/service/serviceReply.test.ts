@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asReply, isSuccess, list, looseEq, messageOf, num, records, text } from './serviceReply'
+import { asReply, isSuccess, list, looseEq, messageOf, num, records, text } from '@/service/serviceReply'
 
 describe('reply readers', () => {
   it.each([

@@ -2,8 +2,8 @@ import { reactive, ref, type Ref } from 'vue'
 import { t, type MessageKey } from '@/locale'
 import { request, showToast, navigateBack } from '@/platform/api'
 import { onUnload } from '@/platform/navigation'
-import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/utils/signedQuery'
-import { asReply, isSuccess, messageOf, type Reply } from '@/utils/serviceReply'
+import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
+import { asReply, isSuccess, messageOf, type Reply } from '@/service/serviceReply'
 
 /** Eleven ASCII digits: "1", then 3 to 9, then nine more. */
 export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/

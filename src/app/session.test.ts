@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { globalData, resetGlobalData } from '@/globalData'
 import { useTestPlatform } from '@/platform/testing'
-import { readSession, requireSession, writeSession } from './session'
+import { readSession, requireSession, writeSession } from '@/app/session'
 
 describe('session record', () => {
   beforeEach(() => { resetGlobalData() })

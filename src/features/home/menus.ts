@@ -1,5 +1,5 @@
 import { t, type MessageKey } from '@/locale'
-import { looseEq, record, text } from '@/utils/serviceReply'
+import { looseEq, record, text } from '@/service/serviceReply'
 
 /** A channel of the home page as `main/menusShow` lists it, with the display name added. */
 export interface MenuEntry {

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { getStorage, navigateTo, request, setStorage } from '@/platform/api'
 import { useSubWindow } from '@/platform/subWindow'
-import { asReply, looseEq, record } from '@/utils/serviceReply'
-import { commonFirstPairs, signedUrl } from '@/utils/signedQuery'
-import { ACTIVE_PAGE, campaignLogUrl, getCurrentDateString, LAST_OPEN_DATE_KEY, POPUP_FADE_MS, POPUP_ID } from './campaign'
+import { asReply, looseEq, record } from '@/service/serviceReply'
+import { commonFirstPairs, signedUrl } from '@/service/signedQuery'
+import { ACTIVE_PAGE, campaignLogUrl, getCurrentDateString, LAST_OPEN_DATE_KEY, POPUP_FADE_MS, POPUP_ID } from '@/features/home/campaign'
 
 /** The home page's side of the invitation campaign: the pulsing picture and the once-a-day pop-up. */
 export function useCampaign() {

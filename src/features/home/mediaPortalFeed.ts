@@ -1,8 +1,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { request } from '@/platform/api'
 import type { PagedListApi, PagedListPage } from '@/components/PagedList.vue'
-import { asReply, num, records, type Reply } from '@/utils/serviceReply'
-import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/utils/signedQuery'
+import { asReply, num, records, type Reply } from '@/service/serviceReply'
+import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
 
 export type Entry = Record<string, unknown>
 

@@ -1,6 +1,6 @@
 /** What a card of the mixed feed shows, read loosely from a `Main/index` work. */
 import { t } from '@/locale'
-import { text } from '@/utils/serviceReply'
+import { text } from '@/service/serviceReply'
 
 /** A work of the feed, as the service sends it. */
 export interface WorkCard {

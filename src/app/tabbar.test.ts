@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useTestPlatform } from '@/platform/testing'
 import { createMessageLookup, setLocale } from '@/locale'
-import { applyLightTabbar, handleTabbar, setDarkTabbarColours, setTabbarText } from './tabbar'
+import { applyLightTabbar, handleTabbar, setDarkTabbarColours, setTabbarText } from '@/app/tabbar'
 
 const visible = (t: ReturnType<typeof useTestPlatform>) => t.tabBar.state.items.map((i) => i.visible)
 

@@ -1,4 +1,4 @@
-import { text } from '@/utils/serviceReply'
+import { text } from '@/service/serviceReply'
 
 const RUNNING = '连载'
 const FINISHED = '完结'

@@ -3,7 +3,7 @@ import { execFileSync } from 'node:child_process'
 import { resetGlobalData } from '@/globalData'
 import { useTestPlatform } from '@/platform/testing'
 import { md5 } from '@/platform/crypto'
-import { alphabeticalPairs, buildQuery, commonFirstPairs, signedUploadFields, signedUrl, unsignedUrl, userPair, type Pair } from './signedQuery'
+import { alphabeticalPairs, buildQuery, commonFirstPairs, signedUploadFields, signedUrl, unsignedUrl, userPair, type Pair } from '@/service/signedQuery'
 
 const KEY = 'abcdEFGH12345678'
 const upperMd5 = (s: string) => md5(s).toUpperCase()

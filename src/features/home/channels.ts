@@ -1,11 +1,11 @@
 import { defineAsyncComponent, type Component } from 'vue'
 
 const CHANNELS = {
-  recommend: defineAsyncComponent(() => import('./recommend.vue')),
-  book: defineAsyncComponent(() => import('./novel.vue')),
-  video: defineAsyncComponent(() => import('./shortPlay.vue')),
-  comic: defineAsyncComponent(() => import('./comic.vue')),
-  movie: defineAsyncComponent(() => import('./film.vue')),
+  recommend: defineAsyncComponent(() => import('@/pages/home/recommend.vue')),
+  book: defineAsyncComponent(() => import('@/pages/home/novel.vue')),
+  video: defineAsyncComponent(() => import('@/pages/home/shortPlay.vue')),
+  comic: defineAsyncComponent(() => import('@/pages/home/comic.vue')),
+  movie: defineAsyncComponent(() => import('@/pages/home/film.vue')),
 } satisfies Record<string, Component>
 
 type ChannelKind = keyof typeof CHANNELS

@@ -1,6 +1,6 @@
 import { globalData } from '@/globalData'
 import { md5 } from '@/platform/crypto'
-import { readSession } from './session'
+import { readSession } from '@/app/session'
 
 export type QueryValue = string | number
 export type Pair = readonly [key: string, value: QueryValue]

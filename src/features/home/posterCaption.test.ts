@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chapterCaption, episodeCaption } from './posterCaption'
+import { chapterCaption, episodeCaption } from '@/features/home/posterCaption'
 
 describe('tile captions', () => {
   it.each([

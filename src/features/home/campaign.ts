@@ -1,4 +1,4 @@
-import { deviceid, facility, signedUrl, timestamp, userPair } from '@/utils/signedQuery'
+import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
 
 /** The invitation campaign page that the campaign picture and the pop-up's hot-spot open. */
 export const ACTIVE_PAGE = '/pages/active/register'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useTestPlatform, fakeSystemInfo } from '@/platform/testing'
-import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from './requestInterceptor'
+import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
 
 function setup(native = false) {
   const t = useTestPlatform()
