@@ -4,6 +4,7 @@
  */
 import { navigateTo } from '@/platform/api'
 import { text } from '@/service/serviceReply'
+import { routes } from './routes'
 
 /** The kind of a work in replies, records, menus and events; "recommend" is the mixed channel. */
 export type ContentKind = 'book' | 'comic' | 'movie' | 'video' | 'recommend'
@@ -18,14 +19,11 @@ export interface WorkRef {
   nums?: unknown
 }
 
-// Ids and counts come from the service: encoded, so a stray "&" or "#" cannot add a key to the address.
-const enc = (v: unknown) => encodeURIComponent(text(v))
-
 const ROUTES: Record<WorkKind, (w: WorkRef) => string> = {
-  book: (w) => `/pages/book/detail/detail?id=${enc(w.id)}`,
-  comic: (w) => `/pages/detail/detail?id=${enc(w.id)}`,
-  movie: (w) => `/pages/movie/detail/detail?id=${enc(w.id)}`,
-  video: (w) => `/pages/shortplay/shortplay_app?mid=${enc(w.id)}&nums=${enc(w.nums)}&k=0`,
+  book: (w) => routes.bookDetail(text(w.id)),
+  comic: (w) => routes.comicDetail(text(w.id)),
+  movie: (w) => routes.filmDetail(text(w.id)),
+  video: (w) => routes.dramaPlayer(text(w.id), text(w.nums)),
 }
 
 export const isWorkKind = (kind: unknown): kind is WorkKind =>

@@ -44,3 +44,19 @@ export function messageOf(reply: Reply, fallback: string): string {
   const m = text(reply.msg).trim()
   return m || fallback
 }
+
+/**
+ * A reply (or a row of one) seen through its wire type: the wire type's field names, each value still
+ * unknown until a reader (`text`, `num`, `records`, ...) turns it into a plain value. A misspelt field
+ * is a type error; a body that is not an object has none of the fields.
+ */
+export type Fields<W> = { readonly [K in keyof W]-?: unknown }
+
+export function fieldsOf<W extends object>(body: unknown): Fields<W> {
+  return (record(body) ?? {}) as Fields<W>
+}
+
+/** The object rows of a list seen through the row's wire type; rows that are not objects are dropped. */
+export function rowsOf<W extends object>(value: unknown): Fields<W>[] {
+  return records(value) as Fields<W>[]
+}

@@ -1,0 +1,54 @@
+/**
+ * The one place that writes page addresses. Pages open each other through these builders, so an
+ * address that names no page is caught by a test against the page table, not by a user's tap.
+ */
+
+type QueryValue = string | number
+
+// Values come from the service or the user: encoded, so a stray "&" or "#" cannot add a key.
+function address(path: string, query: Record<string, QueryValue> = {}): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+  return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
+}
+
+/** The kind tabs of the favourites and history pages, by `tabIndex`. */
+export type ShelfTab = 1 | 2 | 3 | 4
+
+export const routes = {
+  home: () => address('pages/home/index'),
+  login: () => address('pages/login/login'),
+  register: () => address('pages/login/register'),
+  resetPassword: () => address('pages/login/recordPassword'),
+  search: () => address('pages/search/search'),
+  searchAI: () => address('pages/searchAI/index'),
+  campaign: () => address('pages/active/register'),
+  webview: (uri: string) => address('pages/webview/webview', { uri }),
+
+  favourites: (tabIndex: ShelfTab) => address('pages/bookshelf/bookshelf', { tabIndex }),
+  history: (tabIndex: ShelfTab) => address('pages/ucenter/history/history', { tabIndex }),
+  vip: () => address('pages/ucenter/vip/vip'),
+  coin: () => address('pages/ucenter/coin/coin'),
+
+  bookDetail: (id: QueryValue) => address('pages/book/detail/detail', { id }),
+  bookClasses: () => address('pages/book/class/class'),
+  bookClass: (id: QueryValue, name: string) => address('pages/book/class/class2', { id, name }),
+  bookPicks: () => address('pages/book/class/class3'),
+  bookRanking: () => address('pages/book/ranking/ranking'),
+
+  comicDetail: (id: QueryValue) => address('pages/detail/detail', { id }),
+  comicRanking: () => address('pages/ranking/ranking'),
+  comicRecommended: () => address('pages/ranking/ranking2'),
+  comicClasses: () => address('pages/class/class'),
+  comicNewest: () => address('pages/newest/newest'),
+
+  filmDetail: (id: QueryValue) => address('pages/movie/detail/detail', { id }),
+  filmRanking: () => address('pages/movie/ranking/ranking'),
+  filmRecommended: () => address('pages/movie/ranking/ranking2'),
+  filmHot: () => address('pages/movie/ranking/ranking3'),
+  filmClasses: () => address('pages/movie/class/class'),
+  filmNewest: () => address('pages/movie/newest/newest'),
+
+  dramaPlayer: (mid: QueryValue, nums: QueryValue) => address('pages/shortplay/shortplay_app', { mid, nums, k: 0 }),
+} as const
+
+export type RouteName = keyof typeof routes

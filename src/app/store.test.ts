@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { useTestPlatform } from '@/platform/testing'
+import { readStored, writeStored } from './store'
+
+describe('typed store', () => {
+  it.each([
+    ['user', { uid: 7, utoken: 'abc' }, true],
+    ['user', { uid: '', utoken: 'abc' }, false],
+    ['user', 'x', false],
+    ['lang', 'en', true],
+    ['lang', 'fr', false],
+    ['autoBuy', true, true],
+    ['autoBuy', 'true', false],
+    ['mh_search_cache', ['a', 'b'], true],
+    ['mh_search_cache', ['a', 3], false],
+    ['historyWebsiteList', [{ date: '2027-01-01', list: [{ url: 'u', title: 't', favicon: '', time: '09:05' }] }], true],
+    ['historyWebsiteList', [{ date: '2027-01-01', list: [null] }], false],
+    ['webWindowList', [{ url: '', title: '', simpleId: 'search_1', webUrl: '' }], true],
+    ['mh_history', [{ book_id: 3, book_name: 'n', book_img: '', type: 'book' }], true],
+  ] as const)('%s holding %j reads back: %s', (key, value, valid) => {
+    useTestPlatform({ store: { [key]: value } })
+    expect(readStored(key)).toEqual(valid ? value : undefined)
+  })
+
+  it('reads a key never written as absent and a written value back whole', () => {
+    useTestPlatform()
+    expect(readStored('menuList')).toBeUndefined()
+    writeStored('saveWebsiteStatus', '1')
+    expect(readStored('saveWebsiteStatus')).toBe('1')
+  })
+})

@@ -1,0 +1,93 @@
+/**
+ * The app's records in the key-value store, each key with its type. The store hands back what was
+ * written, or "" for a key never written; a record damaged by an older build or by hand reads as
+ * absent here (undefined), never as a value of the wrong type.
+ */
+import { getStorage, removeStorage, setStorage } from '@/platform/api'
+import type { StoredValue } from '@/platform/storage'
+
+type Scalar = string | number
+
+/** The signed-in user: its presence is what signed in means. Values as the login reply sent them. */
+export interface SessionValue { uid: Scalar; utoken: Scalar }
+
+/** An entry of "menuList": the service's entry with its display name added. */
+export interface StoredMenuEntry { type: string; active: StoredValue; name: string; [field: string]: StoredValue }
+
+/** An entry of "mh_history", newest first, one per work and kind. */
+export interface ReadingHistoryRecord {
+  book_id: Scalar
+  book_name: string
+  book_img: string
+  type: string
+  chapter_name?: string
+  id?: Scalar
+  nums?: Scalar
+  [field: string]: StoredValue | undefined
+}
+
+/** An entry of "webWindowList", newest window first. */
+export interface BrowserWindowRecord { url: string; title: string; simpleId: string; webUrl: string }
+
+export interface HistoryVisit { url: string; title: string; favicon: string; time: string }
+/** An entry of "historyWebsiteList", newest day first. */
+export interface HistoryDayGroup { date: string; list: HistoryVisit[] }
+
+export interface StoreSchema {
+  user: SessionValue
+  lang: 'zh-Hans' | 'en'
+  /** Visibility flags by tab index: 1 shows, 0 hides, as number or text. */
+  tabbarActive: StoredValue[]
+  menuList: StoredMenuEntry[]
+  mh_history: ReadingHistoryRecord[]
+  autoBuy: boolean
+  mh_search_cache: string[]
+  webWindowList: BrowserWindowRecord[]
+  historyWebsiteList: HistoryDayGroup[]
+  saveWebsiteStatus: '0' | '1'
+  /** The user's avatar-frame state `is_cxo` as the service sent it. */
+  showAvatarFrame: Scalar
+  /** The day the campaign pop-up last opened, "2025-3-3". */
+  lastOpenDate: string
+}
+
+export type StoreKey = keyof StoreSchema
+
+const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
+const isScalar = (v: unknown): v is Scalar => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
+const isText = (v: unknown): v is string => typeof v === 'string'
+const hasTexts = (v: unknown, fields: readonly string[]): boolean => isRecord(v) && fields.every((f) => isText(v[f]))
+const listOf = (v: unknown, each: (e: unknown) => boolean): boolean => Array.isArray(v) && v.every(each)
+
+const isVisit = (v: unknown) => hasTexts(v, ['url', 'title', 'favicon', 'time'])
+
+/** What each key may hold; anything else reads as absent. */
+const VALID: { [K in StoreKey]: (v: unknown) => boolean } = {
+  user: (v) => isRecord(v) && isScalar(v.uid) && v.uid !== '' && isScalar(v.utoken),
+  lang: (v) => v === 'zh-Hans' || v === 'en',
+  tabbarActive: Array.isArray,
+  menuList: (v) => listOf(v, (e) => isRecord(e) && isText(e.type) && isText(e.name)),
+  mh_history: (v) => listOf(v, (e) => isRecord(e) && isScalar(e.book_id) && isText(e.type)),
+  autoBuy: (v) => typeof v === 'boolean',
+  mh_search_cache: (v) => listOf(v, isText),
+  webWindowList: (v) => listOf(v, (e) => hasTexts(e, ['url', 'title', 'simpleId', 'webUrl'])),
+  historyWebsiteList: (v) => listOf(v, (e) => isRecord(e) && isText(e.date) && listOf(e.list, isVisit)),
+  saveWebsiteStatus: (v) => v === '0' || v === '1',
+  showAvatarFrame: isScalar,
+  lastOpenDate: isText,
+}
+
+/** The key's value, or undefined when it was never written or holds something else. */
+export function readStored<K extends StoreKey>(key: K): StoreSchema[K] | undefined {
+  const raw: unknown = getStorage(key)
+  return VALID[key](raw) ? (raw as StoreSchema[K]) : undefined
+}
+
+/** Replaces the key's whole value. */
+export function writeStored<K extends StoreKey>(key: K, value: StoreSchema[K]): void {
+  setStorage(key, value)
+}
+
+export function removeStored(key: StoreKey): void {
+  removeStorage(key)
+}

@@ -1,0 +1,2 @@
+// One module of wire types; each subsystem's replies in a file of their own.
+export * from './common'
