@@ -1,7 +1,9 @@
-import { getStorage, navigateTo, redirectTo, reLaunch, setStorage, showToast } from '@/platform/api'
+import { navigateTo, redirectTo, reLaunch, showToast } from '@/platform/api'
 import type { ToastOptions } from '@/platform/feedback'
 import { globalData } from '@/globalData'
 import { t } from '@/locale'
+import { routes } from './routes'
+import { readStored, writeStored } from './store'
 
 /** The signed-in user, stored under "user"; its presence is what signed in means. */
 export interface SessionRecord {
@@ -9,15 +11,11 @@ export interface SessionRecord {
   utoken: string
 }
 
-export const SESSION_KEY = 'user'
-export const LOGIN_PAGE = '/pages/login/login'
+export const LOGIN_PAGE = routes.login()
 
 export function readSession(): SessionRecord | undefined {
-  const v = getStorage(SESSION_KEY)
-  if (!v || typeof v !== 'object') return undefined
-  const r = v as Record<string, unknown>
-  if (r.uid === undefined || r.uid === null || r.uid === '') return undefined
-  return { uid: String(r.uid), utoken: String(r.utoken ?? '') }
+  const v = readStored('user')
+  return v && { uid: String(v.uid), utoken: String(v.utoken) }
 }
 
 /**
@@ -27,7 +25,7 @@ export function readSession(): SessionRecord | undefined {
 export function writeSession(uid: string | number, utoken: string | number): void {
   globalData.uid = String(uid)
   globalData.utoken = String(utoken)
-  setStorage(SESSION_KEY, { uid, utoken })
+  writeStored('user', { uid, utoken })
 }
 
 export type LoginOpen = 'navigate' | 'redirect' | 'relaunch'
