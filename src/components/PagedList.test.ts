@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
+import { mountPage } from '@/platform/testing'
+import { flush, footInView, scrollList } from '@/testing/pagedList'
 import PagedList, { type PagedListApi, type PagedListDown, type PagedListPage, type PagedListUp } from './PagedList.vue'
 
-function mountList(o: { down?: PagedListDown; up?: PagedListUp } = {}) {
+function listHost(o: { down?: PagedListDown; up?: PagedListUp }) {
   const events: Array<['down' | 'up', PagedListPage]> = []
   const api = ref<PagedListApi>()
   const Host = defineComponent({
@@ -13,8 +15,12 @@ function mountList(o: { down?: PagedListDown; up?: PagedListUp } = {}) {
       onUp: (p: PagedListPage) => events.push(['up', p]),
     }, () => h('div', { class: 'row' }, 'row')),
   })
+  return { Host, events, list: () => api.value! }
+}
+
+function mountList(o: { down?: PagedListDown; up?: PagedListUp } = {}) {
+  const { Host, events, list } = listHost(o)
   const wrapper = mount(Host, { attachTo: document.body })
-  const list = () => api.value!
   /** The list reached its foot, as Vant's list reports a scroll to the end. */
   const reachFoot = async () => {
     wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
@@ -123,5 +129,85 @@ describe('PagedList', () => {
     const { events } = mountList({ down: { auto: false }, up: { auto: true, size: 20 } })
     await nextTick()
     expect(events).toEqual([['up', { num: 1, size: 20 }]])
+  })
+})
+
+describe('PagedList asks a page only when the user brings its foot into view', () => {
+  const MANUAL = { down: { auto: false } }
+  beforeEach(() => { vi.useFakeTimers() })
+  afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); document.body.innerHTML = '' })
+
+  /** Answers every page the list asks with `answer` until it stops asking, at most `limit` pages. */
+  async function answerWhileAsked(events: Array<['down' | 'up', PagedListPage]>, list: () => PagedListApi, answer: (n: number) => [number, number], limit = 50) {
+    let answered = 0
+    while (answered < ups(events).length && answered < limit) {
+      answered += 1
+      list().endByPage(...answer(answered))
+      await flush()
+    }
+  }
+
+  it.each([
+    ['an empty first page', [[0, 100000]]],
+    ['an empty page after a full one', [[10, 100000], [0, 100000]]],
+  ] as Array<[string, Array<[number, number]>]>)('%s while pagejs says 100000 asks nothing more until the user scrolls, then exactly one', async (_n, answers) => {
+    footInView()
+    const { events, list, wrapper } = mountList(MANUAL)
+    list().resetUpScroll()
+    await flush()
+    await answerWhileAsked(events, list, (n) => answers[n - 1] ?? [10, 100000], answers.length)
+    for (let i = 0; i < 20; i++) {
+      await vi.advanceTimersByTimeAsync(50)
+      await flush()
+    }
+    expect(ups(events)).toEqual(answers.map((_a, i) => i + 1))
+    await scrollList(wrapper)
+    await vi.advanceTimersByTimeAsync(500)
+    await flush()
+    expect(ups(events)).toEqual([...answers.map((_a, i) => i + 1), answers.length + 1])
+  })
+
+  it('a short page is followed by the next by itself, but full pages that never move the foot stop without the user', async () => {
+    footInView()
+    const { events, list, wrapper } = mountList(MANUAL)
+    list().resetUpScroll()
+    await flush()
+    await answerWhileAsked(events, list, () => [10, 100000])
+    const asked = ups(events).length
+    expect(asked).toBeGreaterThan(1)
+    expect(asked).toBeLessThan(10)
+    list().endByPage(10, 100000)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(ups(events)).toHaveLength(asked)
+    await scrollList(wrapper)
+    expect(ups(events)).toHaveLength(asked + 1)
+  })
+
+  it('a covered page asks nothing by itself and looks at its foot again when shown', async () => {
+    footInView()
+    const { Host, events, list } = listHost(MANUAL)
+    const page = await mountPage(Host, { route: 'pages/home/index' })
+    await page.hide()
+    list().resetUpScroll()
+    await flush()
+    list().endByPage(10, 5)
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(ups(events)).toEqual([1])
+    await page.show()
+    await flush()
+    expect(ups(events)).toEqual([1, 2])
+  })
+
+  it('after the last page a scroll asks nothing', async () => {
+    footInView()
+    const { events, list, wrapper } = mountList(MANUAL)
+    list().resetUpScroll()
+    await flush()
+    list().endByPage(4, 1)
+    await scrollList(wrapper)
+    expect(ups(events)).toEqual([1])
+    expect(wrapper.text()).toContain('到底啦~不要再拉啦^_^')
   })
 })
