@@ -1,2 +1,4 @@
 // One module of wire types; each subsystem's replies in a file of their own.
 export * from './common'
+export * from './account'
+export * from './shell'

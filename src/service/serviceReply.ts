@@ -23,6 +23,12 @@ export function text(value: unknown, fallback = ''): string {
   return typeof value === 'object' ? fallback : String(value)
 }
 
+/** A number or a text as the service sent it (ids, flags); anything else is the fallback. */
+export function scalar(value: unknown, fallback: string | number = ''): string | number {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback
+}
+
 export function num(value: unknown, fallback = 0): number {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(n) ? n : fallback

@@ -3,7 +3,8 @@ import { t, type MessageKey } from '@/locale'
 import { request, showToast, navigateBack } from '@/platform/api'
 import { onUnload } from '@/platform/navigation'
 import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
-import { asReply, isSuccess, messageOf, type Reply } from '@/service/serviceReply'
+import { decodeFormReply, type FormReplyView } from './formReply'
+import { useSendGate } from './sendGate'
 
 /** Eleven ASCII digits: "1", then 3 to 9, then nine more. */
 export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/
@@ -44,9 +45,9 @@ const toast = (title: string) => showToast({ title, icon: 'none', position: 'bot
  * The service's text. A refusal without one still says something failed; an acceptance without one
  * shows nothing rather than a failure.
  */
-function tellReply(reply: Reply, accepted: boolean) {
-  const msg = messageOf(reply, accepted ? '' : t('networkError'))
-  if (msg) toast(msg)
+function tellReply({ accepted, msg }: FormReplyView) {
+  const shown = msg || (accepted ? '' : t('networkError'))
+  if (shown) toast(shown)
 }
 
 export interface PhoneFormCalls {
@@ -64,43 +65,51 @@ export interface PhoneFormCalls {
 export function usePhoneForm(calls: PhoneFormCalls, codeInput: Ref<{ runCode(): void } | undefined>) {
   const form = reactive<PhoneFormFields>({ tel: '', verCode: '', pass: '', repass: '', inviteid: '' })
   const isRotate = ref(false)
-  // One code request at a time: a second tap before the reply would text the phone twice.
-  let codeOutstanding = false
+  // A second code request would text the phone twice; a second submit would send the form twice.
+  const codeGate = useSendGate()
+  const submitGate = useSendGate()
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   function getVerCode() {
-    if (codeOutstanding) return
+    if (codeGate.closed()) return
     if (!PHONE_PATTERN.test(form.tel)) return toast(t('dialog.title4'))
-    codeOutstanding = true
+    if (!codeGate.take()) return
     request({
       url: signedUrl(calls.codeCall, codeRequestPairs(form.tel)),
       success: ({ data }) => {
-        const reply = asReply(data)
-        const accepted = isSuccess(reply)
-        if (accepted) codeInput.value?.runCode()
-        tellReply(reply, accepted)
+        const reply = decodeFormReply(data)
+        // The countdown, not the gate, keeps the button from texting again once a code went out.
+        codeGate.settle('refused')
+        if (reply.accepted) codeInput.value?.runCode()
+        tellReply(reply)
       },
-      fail: () => toast(t('networkError')),
-      complete: () => { codeOutstanding = false },
+      fail: () => {
+        codeGate.settle('refused')
+        toast(t('networkError'))
+      },
     })
   }
 
   function startReg() {
-    if (isRotate.value) return
+    if (submitGate.closed()) return
     const refusal = formRefusal(form)
     if (refusal) return toast(t(refusal))
+    if (!submitGate.take()) return
     isRotate.value = true
     request({
       url: signedUrl(calls.submitCall, submitPairs(form, calls.withInvite === true)),
       success: ({ data }) => {
-        const reply = asReply(data)
-        const accepted = isSuccess(reply)
+        const reply = decodeFormReply(data)
+        submitGate.settle(reply.accepted ? 'accepted' : 'refused')
         isRotate.value = false
-        tellReply(reply, accepted)
-        if (accepted) backTimer = setTimeout(() => void navigateBack(1), BACK_DELAY_MS)
+        tellReply(reply)
+        if (reply.accepted) backTimer = setTimeout(() => void navigateBack(1), BACK_DELAY_MS)
       },
       // The request wrapper has told the user already.
-      fail: () => { isRotate.value = false },
+      fail: () => {
+        submitGate.settle('refused')
+        isRotate.value = false
+      },
     })
   }
 

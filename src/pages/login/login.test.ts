@@ -112,6 +112,25 @@ describe('login page', () => {
     expect(sent()).toHaveLength(1)
   })
 
+  it.each<[string, Scripted, number, number]>([
+    ['accepted: no more, the page is leaving', { data: { code: 1, uid: 7, token: 'tk7' } }, 1, 1],
+    ['refused: a later tap sends again', { data: { code: 0, msg: '账号或密码错误' } }, 0, 2],
+    ['failed: a later tap sends again', 'fail', 0, 2],
+  ])('five quick taps with a service that answers at once send one request; %s', async (_n, answer, pagesBelow, total) => {
+    const { inputs, button, sent } = await open({ answers: [answer], pagesBelow })
+    await inputs[0]!.setValue('demo')
+    await inputs[1]!.setValue('demo1234')
+    for (let i = 0; i < 5; i++) {
+      await button().trigger('click')
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    expect(sent()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(400)
+    await button().trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(sent()).toHaveLength(total)
+  })
+
   it('network down: the wrapper\'s toast, idle again, and a new tap sends again', async () => {
     const { t, login, button, sent } = await open({ answers: ['fail', { data: { code: 1, uid: 7, token: 'tk7' } }] })
     await login('demo', 'demo1234')

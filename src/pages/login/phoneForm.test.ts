@@ -91,6 +91,31 @@ describe.each(variants)('$name page', (v) => {
     expect(toasts()).toEqual([])
   })
 
+  describe('five quick taps with a service that answers at once send one request', () => {
+    it.each<[string, 'code' | 'submit', Scripted, number]>([
+      ['an accepted form, and no more before the page goes back', 'submit', { data: { code: 1, msg: '操作成功' } }, 1],
+      ['a refused form, and a later tap sends again', 'submit', { data: { code: 0, msg: '验证码错误' } }, 2],
+      ['a failed form, and a later tap sends again', 'submit', 'fail', 2],
+      ['a code sent, and the countdown holds later taps', 'code', { data: { code: 1, msg: '验证码已发送' } }, 1],
+      ['a code refused, and a later tap asks again', 'code', { data: { code: 0, msg: '该手机号已注册' } }, 2],
+    ])('%s', async (_n, button, answer, total) => {
+      const { t, fill, codeButton, submit } = await open({ code: [answer], submit: [answer] })
+      await fill({})
+      const el = button === 'code' ? codeButton() : submit()
+      const call = button === 'code' ? v.codeCall : v.submitCall
+      for (let i = 0; i < 5; i++) {
+        await el.trigger('click')
+        await vi.advanceTimersByTimeAsync(100)
+      }
+      expect(t.http.sentTo(call)).toHaveLength(1)
+      // Past the gap, before an accepted form's page goes back.
+      await vi.advanceTimersByTimeAsync(400)
+      await el.trigger('click')
+      await vi.advanceTimersByTimeAsync(0)
+      expect(t.http.sentTo(call)).toHaveLength(total)
+    })
+  })
+
   describe('asking for a code', () => {
     it('sends the phone in the call\'s order, starts the countdown and shows the service\'s text', async () => {
       const { t, fill, codeButton, tap, toasts } = await open()
@@ -134,6 +159,8 @@ describe.each(variants)('$name page', (v) => {
       await tap(codeButton())
       expect(toasts()).toEqual(shown)
       expect(codeButton().text()).toBe('获取验证码')
+      // Past the double-tap gap; a tap inside it is the same tap.
+      await vi.advanceTimersByTimeAsync(500)
       await tap(codeButton())
       expect(t.http.sentTo(v.codeCall)).toHaveLength(2)
       expect(codeButton().text()).toBe('60s后重新获取')
