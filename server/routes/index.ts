@@ -1,13 +1,14 @@
 import { coverResponse } from '../seed/covers'
 import type { RawReply, RouteModule, RouteTable, SwitchOutcome } from '../types'
 import { accounts } from './accounts'
+import { browser } from './browser'
 import { content } from './content'
 import { home } from './home'
 import { shell } from './shell'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}
