@@ -1,5 +1,6 @@
-import { getStorage, tabBar } from '@/platform/api'
+import { tabBar } from '@/platform/api'
 import { t } from '@/locale'
+import { readStored } from './store'
 
 const ICONS = '/static/newTabbar/'
 
@@ -25,14 +26,13 @@ const FORM_ICONS: Record<Form, Array<{ index: number; iconPath?: string; selecte
 }
 
 /** 1 shows, 0 hides (as number or text); any other or a missing flag gives no visibility. */
-function visibilityOf(flags: unknown, index: number): boolean | undefined {
-  if (!Array.isArray(flags)) return undefined
-  const f = String(flags[index] ?? '')
+function visibilityOf(flags: readonly unknown[] | undefined, index: number): boolean | undefined {
+  const f = String(flags?.[index] ?? '')
   return f === '1' ? true : f === '0' ? false : undefined
 }
 
 export function handleTabbar(form: Form = 'light'): void {
-  const flags = getStorage('tabbarActive')
+  const flags = readStored('tabbarActive')
   for (const item of FORM_ICONS[form]) {
     const { index, ...icons } = item
     tabBar().setItem(index, { ...icons, visible: visibilityOf(flags, index) })

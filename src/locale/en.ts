@@ -258,11 +258,11 @@ export const en: Record<MessageKey, string> = {
   'feedback.prompt3': 'Please enter your phone number',
   'feedback.prompt4': 'Please enter a correct mobile phone number',
   'feedback.prompt5': "'QUELMI Browser' would like to obtain your camera permission to provide you with the 'Take Photo' function, allowing you to take photos and upload images for feedback purposes.",
-  'feedback.prompt6': "'QUELMI Browser'' wants to obtain your device's photo album permission to directly upload pictures for feedback.",
+  'feedback.prompt6': "'QUELMI Browser' wants to obtain your device's photo album permission to directly upload pictures for feedback.",
 
   'uinfo.prompt1': 'The nickname cannot be empty',
   'uinfo.prompt2': 'Avatar modification successful',
-  'uinfo.prompt3': "'QUELMI Browser'' would like to obtain your camera permission to provide you with the ''Take Photo'' function, which allows you to take photos and upload them to set your user avatar.",
+  'uinfo.prompt3': "'QUELMI Browser' would like to obtain your camera permission to provide you with the 'Take Photo' function, which allows you to take photos and upload them to set your user avatar.",
   'uinfo.prompt4': "'QUELMI Browser' would like to obtain your device's photo album permission for functions such as directly uploading avatars, commenting on pictures, or sharing photos.",
 
   'myCoin.title': 'My Coins',

@@ -48,6 +48,14 @@ describe('message tables', () => {
     expect(count === undefined ? t(key) : t(key, { count })).toBe(text)
   })
 
+  it('English prompts name the brand and the function in one pair of quotes each', () => {
+    for (const key of ['feedback.prompt5', 'feedback.prompt6', 'uinfo.prompt3', 'uinfo.prompt4'] as const) {
+      expect(en[key]).toMatch(/^'QUELMI Browser' /)
+      expect(en[key]).not.toContain("''")
+    }
+    expect(en['uinfo.prompt3']).toContain("the 'Take Photo' function")
+  })
+
   it('a view already drawn follows a switch of the locale', async () => {
     createMessageLookup('zh-Hans')
     const wrapper = mount(defineComponent({ render: () => h('span', t('tabbar.home')) }))

@@ -1,10 +1,20 @@
-import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
+import type { CampaignSwitch, CampaignSwitchReply } from '@/contracts'
+import { fieldsOf, looseEq, record } from '@/service/serviceReply'
+import { commonFirstPairs, deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
 
-/** The invitation campaign page that the campaign picture and the pop-up's hot-spot open. */
-export const ACTIVE_PAGE = '/pages/active/register'
 export const POPUP_ID = 'popup_nvue'
 export const POPUP_FADE_MS = 300
-export const LAST_OPEN_DATE_KEY = 'lastOpenDate'
+
+export const campaignSwitchUrl = (): string => signedUrl('main/invitedActiShow', commonFirstPairs([]))
+
+/** 'unknown' when the reply holds no `data` record: the picture then stays as it was. */
+export type CampaignState = 'on' | 'off' | 'unknown'
+
+export function decodeCampaignSwitch(body: unknown): CampaignState {
+  const data = record(fieldsOf<CampaignSwitchReply>(body).data)
+  if (!data) return 'unknown'
+  return looseEq(fieldsOf<CampaignSwitch>(data).enable, 1) ? 'on' : 'off'
+}
 
 /** The campaign click record; the picture names the user, the pop-up does not. */
 export function campaignLogUrl(withUser: boolean): string {

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
-import { getStorage, navigateTo, request, setStorage } from '@/platform/api'
+import { navigateTo, request } from '@/platform/api'
 import { useSubWindow } from '@/platform/subWindow'
-import { asReply, looseEq, record } from '@/service/serviceReply'
-import { commonFirstPairs, signedUrl } from '@/service/signedQuery'
-import { ACTIVE_PAGE, campaignLogUrl, getCurrentDateString, LAST_OPEN_DATE_KEY, POPUP_FADE_MS, POPUP_ID } from '@/features/home/campaign'
+import { readStored, writeStored } from '@/app/store'
+import { routes } from '@/app/routes'
+import { campaignLogUrl, campaignSwitchUrl, decodeCampaignSwitch, getCurrentDateString, POPUP_FADE_MS, POPUP_ID } from '@/features/home/campaign'
 
 /** The home page's side of the invitation campaign: the pulsing picture and the once-a-day pop-up. */
 export function useCampaign() {
@@ -17,23 +17,18 @@ export function useCampaign() {
 
   function checkFirstOpenOfDay(): void {
     const today = getCurrentDateString()
-    if (String(getStorage(LAST_OPEN_DATE_KEY)) === today) return
+    if (readStored('lastOpenDate') === today) return
     showPopup()
-    setStorage(LAST_OPEN_DATE_KEY, today)
+    writeStored('lastOpenDate', today)
   }
 
   function judgeShowActive(): void {
     request({
-      url: signedUrl('main/invitedActiShow', commonFirstPairs([])),
+      url: campaignSwitchUrl(),
       success: ({ data }) => {
-        const reply = record(asReply(data).data)
-        if (!reply) return
-        if (looseEq(reply.enable, 1)) {
-          checkFirstOpenOfDay()
-          activeShow.value = true
-        } else {
-          activeShow.value = false
-        }
+        const state = decodeCampaignSwitch(data)
+        if (state === 'on') checkFirstOpenOfDay()
+        if (state !== 'unknown') activeShow.value = state === 'on'
       },
     })
   }
@@ -44,7 +39,7 @@ export function useCampaign() {
 
   function toActive(): void {
     recordHandle()
-    void navigateTo(ACTIVE_PAGE)
+    void navigateTo(routes.campaign())
   }
 
   /** At unload: the pop-up can no longer be shown. */

@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { globalData, resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type Scripted } from '@/platform/testing'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { signText } from '@/service/signedQuery'
+import { createMessageLookup, setLocale } from '@/locale'
 import LoginPage from './login.vue'
 
 const ROUTE = 'pages/login/login'
@@ -25,6 +27,7 @@ async function open(o: { pagesBelow?: number; store?: Record<string, unknown>; a
 }
 
 describe('login page', () => {
+  afterEach(() => { createMessageLookup('zh-Hans') })
   beforeEach(() => {
     vi.useFakeTimers({ now: NOW })
     resetGlobalData({ websiteUrl: 'https://svc.test', websiteKey: 'k'.repeat(16), deviceid: 'dev-1', facility: 'android' })
@@ -38,6 +41,18 @@ describe('login page', () => {
     expect(document.activeElement).toBe(inputs[0]!.element)
     expect(button().text()).toBe('登 录')
     expect(page.wrapper.text()).toContain('忘记密码|注册账号')
+  })
+
+  it('a switch of the language redraws the looked-up texts at once; the button keeps its copy until opened anew', async () => {
+    createMessageLookup('zh-Hans')
+    const { page, inputs, button } = await open()
+    setLocale('en')
+    await nextTick()
+    expect(inputs.map((i) => i.attributes('placeholder'))).toEqual(['Please enter your username/phone number', 'password'])
+    expect(page.wrapper.findAll('.login__link').map((l) => l.text())).toEqual(['Forgot password', 'Register account'])
+    expect(button().text()).toBe('登 录')
+    const again = await open()
+    expect(again.button().text()).toBe('login')
   })
 
   it('takes no more than 35 characters of account and 20 of password', async () => {

@@ -43,6 +43,7 @@ describe('entry page', () => {
   it.each([
     ['five entries are stored', { data: { code: 1, data: [1, 0, 1, 1, 1].map((active) => ({ active })) } }, [1, 0, 1, 1, 1]],
     ['flags as text kept as sent', { data: { code: 1, data: [{ active: '1' }, { active: '0' }] } }, ['1', '0']],
+    ['rows that are no object keep their places', { data: { code: 1, data: [null, { active: 0 }, 'x', { active: {} }] } }, ['', 0, '', '']],
     ['code 0 without data', { data: { code: 0, msg: 'x' } }, 'before'],
     ['an empty list', { data: { code: 1, data: [] } }, 'before'],
     ['an HTTP 500 error page', { statusCode: 500, data: '<html>error</html>' }, 'before'],

@@ -1,0 +1,16 @@
+import type { BottomShowReply, BottomShowTab } from '@/contracts'
+import { fieldsOf, list, scalar } from '@/service/serviceReply'
+
+/** A tab's visibility flag as the service sent it (1 or 0, number or text); "" when it sent none. */
+export type TabFlag = string | number
+
+/**
+ * The flags of "main/bottomShow" by tab index, or undefined when the reply holds no non-empty list.
+ * Positions are kept: a row that is no object gives "" (which changes no item) rather than moving
+ * every later flag onto the wrong tab.
+ */
+export function decodeTabFlags(body: unknown): TabFlag[] | undefined {
+  const rows = list(fieldsOf<BottomShowReply>(body).data)
+  if (rows.length === 0) return undefined
+  return rows.map((row) => scalar(fieldsOf<BottomShowTab>(row).active))
+}
