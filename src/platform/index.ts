@@ -5,6 +5,8 @@ import type { EventBus } from './events'
 import type { Device } from './device'
 import type { Navigator } from './navigation'
 import type { TabBarControl } from './tabBar'
+import type { WebContentHost } from './webContent'
+import type { Speech } from './speech'
 
 export interface PackageInfo {
   name: string
@@ -22,6 +24,8 @@ export interface Platform {
   navigator: Navigator
   tabBar: TabBarControl
   packageInfo: PackageInfo
+  webContent: WebContentHost
+  speech: Speech
   md5(text: string): string
   randomId(length?: number): string
 }

@@ -10,6 +10,8 @@ import { createPageContext, fireHook, PAGE_CONTEXT, type Navigator, type PageCon
 import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
 import { createTabBar } from './tabBar'
 import { md5 } from './crypto'
+import { createFakeWebContentHost } from './webContent'
+import { createFakeSpeech } from './speech'
 import { setPlatform, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
 import { pageTable, packageInfo } from '../pageTable'
@@ -171,6 +173,8 @@ export interface TestPlatformOptions {
   store?: Record<string, unknown>
   system?: Partial<SystemInfo>
   ids?: FakeDeviceIds
+  /** Whether the fake speech recognition is offered. */
+  speech?: boolean
 }
 
 /** A whole fake platform, installed as the current one. */
@@ -182,15 +186,19 @@ export function useTestPlatform(o: TestPlatformOptions = {}) {
   const events = createEventBus()
   const nav = createRecordedNavigator(o.route ?? 'pages/test/index', o.pagesBelow ?? 0)
   const tabBar = createTabBar(pageTable.tabBar)
+  const webContent = createFakeWebContentHost()
+  const speech = createFakeSpeech(o.speech ?? true)
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
     packageInfo,
+    webContent,
+    speech,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech }
 }
 
 export interface MountedPage {

@@ -5,6 +5,8 @@ import { createEventBus } from './events'
 import { createWebDevice } from './device'
 import { createTabBar } from './tabBar'
 import { md5, randomId } from './crypto'
+import { createWebContentHost } from './webContent'
+import { createWebSpeech } from './speech'
 import { PageStack, type PageLoader } from './navigation'
 import type { PageTableConfig } from './pages'
 import type { PackageInfo, Platform } from './index'
@@ -33,6 +35,8 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     navigator: stack,
     tabBar: createTabBar(table.tabBar),
     packageInfo,
+    webContent: createWebContentHost(win),
+    speech: createWebSpeech(win, () => win.navigator.language || 'zh-CN'),
     md5,
     randomId,
   }
