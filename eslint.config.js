@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import replyCasts from './eslint/reply-casts.js'
+import limits from './eslint/limits.js'
 
 export default defineConfig(
   { ignores: ['dist/**', 'dist-e2e*/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'src/components.d.ts', '.local/**'] },
@@ -25,4 +26,5 @@ export default defineConfig(
     },
   },
   ...replyCasts,
+  ...limits,
 )

@@ -5,9 +5,9 @@ import { CONTROL_PREFIX, createControl, type Control, type Fault } from './contr
 import { fail } from './replies'
 import { findRoute, resetAll, serviceFile, setSwitch } from './routes'
 import { resolveUser } from './sessions'
-import { parseQuery, verifySign } from './sign'
+import { parseQuery, verifySign, type ParsedQuery } from './sign'
 import { serveStatic } from './staticFiles'
-import type { RouteResult } from './types'
+import type { RouteResult, RouteSpec } from './types'
 
 export const API_PREFIX = '/index.php/appv1/'
 
@@ -64,23 +64,18 @@ async function applyFault(res: ServerResponse, fault: Fault): Promise<boolean> {
   }
 }
 
-async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, rawQuery: string, websiteKey: string, control: Control) {
-  const path = callPathOf(url.pathname)
-  const route = path === undefined ? undefined : findRoute(path)
-  const parsed = parseQuery(rawQuery, route?.unsignedPrefix)
-  const signOk = parsed !== undefined && (route?.unsigned === true || verifySign(parsed, websiteKey))
-  const logPath = path ?? url.pathname.slice(API_PREFIX.length)
-  control.record({ path: logPath, pairs: parsed?.pairs ?? [], signOk })
+type Admission = { refusal: string } | { route: RouteSpec; parsed: ParsedQuery }
 
-  const fault = control.takeFault(logPath)
-  if (fault && (await applyFault(res, fault))) return
+/** The refusal a call gets before its handler runs, or what the handler needs. */
+function admit(route: RouteSpec | undefined, parsed: ParsedQuery | undefined, signOk: boolean): Admission {
+  if (!route) return { refusal: '接口不存在' }
+  if (!parsed) return { refusal: '参数错误' }
+  if (!signOk) return { refusal: '签名错误' }
+  if (route.keyOrders && !route.keyOrders.some((order) => sameKeys(order, parsed.signedKeys))) return { refusal: '参数错误' }
+  return { route, parsed }
+}
 
-  if (!route) return send(res, fail('接口不存在'))
-  if (!parsed) return send(res, fail('参数错误'))
-  if (!signOk) return send(res, fail('签名错误'))
-  if (route.keyOrders && !route.keyOrders.some((order) => sameKeys(order, parsed.signedKeys))) {
-    return send(res, fail('参数错误'))
-  }
+async function runHandler(req: IncomingMessage, res: ServerResponse, path: string | undefined, route: RouteSpec, parsed: ParsedQuery) {
   const ctx = { userId: resolveUser(parsed.query), origin: `http://${req.headers.host ?? 'localhost'}` }
   try {
     send(res, await route.handler(parsed.query, ctx))
@@ -92,6 +87,22 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, r
       res.end(JSON.stringify(fail('服务器错误')))
     }
   }
+}
+
+async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, rawQuery: string, websiteKey: string, control: Control) {
+  const path = callPathOf(url.pathname)
+  const route = path === undefined ? undefined : findRoute(path)
+  const parsed = parseQuery(rawQuery, route?.unsignedPrefix)
+  const signOk = parsed !== undefined && (route?.unsigned === true || verifySign(parsed, websiteKey))
+  const logPath = path ?? url.pathname.slice(API_PREFIX.length)
+  control.record({ path: logPath, pairs: parsed?.pairs ?? [], signOk })
+
+  const fault = control.takeFault(logPath)
+  if (fault && (await applyFault(res, fault))) return
+
+  const admitted = admit(route, parsed, signOk)
+  if ('refusal' in admitted) return send(res, fail(admitted.refusal))
+  await runHandler(req, res, path, admitted.route, admitted.parsed)
 }
 
 function sameKeys(expected: readonly string[], actual: readonly string[]): boolean {

@@ -73,30 +73,26 @@ async function gzipOf(path: string): Promise<Buffer> {
 
 const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
 
-async function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size: number): Promise<void> {
-  const headers: Record<string, string | number> = {
+type Headers = Record<string, string | number>
+
+function baseHeaders(path: string): Headers {
+  const headers: Headers = {
     'Content-Type': contentTypeOf(path),
     'Accept-Ranges': 'bytes',
     // The built app's chunks carry hashes; index.html must be fetched afresh to find them.
     'Cache-Control': extname(path) === '.html' ? 'no-cache' : 'public, max-age=3600',
   }
   if (COMPRESSIBLE.has(extname(path).toLowerCase())) headers.Vary = 'Accept-Encoding'
-  if (!req.headers.range && headers.Vary && acceptsGzip(req) && size > 0) {
-    const body = await gzipOf(path)
-    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length })
-    res.end(req.method === 'HEAD' ? undefined : body)
-    return
-  }
-  let range: [number, number] | undefined
-  if (req.headers.range) {
-    range = parseRange(req.headers.range, size)
-    if (!range) {
-      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` })
-      res.end()
-      return
-    }
-    headers['Content-Range'] = `bytes ${range[0]}-${range[1]}/${size}`
-  }
+  return headers
+}
+
+async function sendGzip(req: IncomingMessage, res: ServerResponse, path: string, headers: Headers): Promise<void> {
+  const body = await gzipOf(path)
+  res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length })
+  res.end(req.method === 'HEAD' ? undefined : body)
+}
+
+function sendBytes(req: IncomingMessage, res: ServerResponse, path: string, headers: Headers, size: number, range?: [number, number]): void {
   headers['Content-Length'] = range ? range[1] - range[0] + 1 : size
   res.writeHead(range ? 206 : 200, headers)
   if (req.method === 'HEAD' || size === 0) {
@@ -104,6 +100,22 @@ async function sendFile(req: IncomingMessage, res: ServerResponse, path: string,
     return
   }
   createReadStream(path, range ? { start: range[0], end: range[1] } : {}).pipe(res)
+}
+
+async function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size: number): Promise<void> {
+  const headers = baseHeaders(path)
+  if (!req.headers.range) {
+    if (headers.Vary && acceptsGzip(req) && size > 0) return sendGzip(req, res, path, headers)
+    return sendBytes(req, res, path, headers, size)
+  }
+  const range = parseRange(req.headers.range, size)
+  if (!range) {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` })
+    res.end()
+    return
+  }
+  headers['Content-Range'] = `bytes ${range[0]}-${range[1]}/${size}`
+  sendBytes(req, res, path, headers, size, range)
 }
 
 function notFound(res: ServerResponse): void {
