@@ -22,6 +22,9 @@ export type RouteResult =
   | Record<string, unknown>
   | { raw: Buffer | string; contentType: string; status?: number }
 
+/** The reply of a handler typed with its call's wire type (the app's decoders read the same type). */
+export type Wire<W> = W & Record<string, unknown>
+
 export type RouteHandler = (q: Query, ctx: RouteContext) => RouteResult | Promise<RouteResult>
 
 export interface RouteSpec {

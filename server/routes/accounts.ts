@@ -2,7 +2,8 @@ import { verifyPassword } from '../passwords'
 import { fail, ok } from '../replies'
 import { clearSessions, closeSessionsOf, openSession } from '../sessions'
 import { clearCodes, issueCode, takeCode, type CodeCheck, type CodePurpose } from '../smsCodes'
-import type { Query, RouteModule, RouteResult } from '../types'
+import type { Query, RouteModule, Wire } from '../types'
+import type { AccountFormReply, LoginReply } from '../../src/contracts/account'
 import { addUser, findUserByAccount, findUserByInviteCode, findUserByPhone, resetUsers, setPassword } from '../users'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -18,18 +19,18 @@ const CODE_REFUSALS: Record<Exclude<CodeCheck, 'ok'>, string> = {
 
 const CODE_REQUEST_ORDER = [['deviceid', 'tel', 'facility', 'timestamp']]
 
-function login(q: Query): RouteResult {
+function login(q: Query): Wire<LoginReply> {
   const account = q.get('user') ?? ''
   const pass = q.get('pass') ?? ''
   if (account === '' || pass === '') return fail('请输入用户名和密码')
   const user = findUserByAccount(account)
   if (!user || !verifyPassword(pass, user.password)) return fail('账号或密码错误')
-  return ok('登录成功', { uid: user.id, token: openSession(String(user.id)) })
+  return ok('登录成功', { uid: user.id, token: openSession(String(user.id)) }) satisfies Required<LoginReply>
 }
 
 /** Registration wants a new phone, reset a known one. */
 function requestCode(purpose: CodePurpose) {
-  return (q: Query): RouteResult => {
+  return (q: Query): Wire<AccountFormReply> => {
     const tel = q.get('tel') ?? ''
     if (!PHONE.test(tel)) return fail('手机号不正确')
     const known = findUserByPhone(tel) !== undefined
@@ -50,7 +51,7 @@ function checkForm(q: Query): string | undefined {
   return undefined
 }
 
-function register(q: Query): RouteResult {
+function register(q: Query): Wire<AccountFormReply> {
   const refusal = checkForm(q)
   if (refusal) return fail(refusal)
   const phone = q.get('user')!
@@ -64,7 +65,7 @@ function register(q: Query): RouteResult {
   return ok('注册成功')
 }
 
-function resetPassword(q: Query): RouteResult {
+function resetPassword(q: Query): Wire<AccountFormReply> {
   const refusal = checkForm(q)
   if (refusal) return fail(refusal)
   const user = findUserByPhone(q.get('user')!)

@@ -2,6 +2,7 @@ import { parseFlags } from '../flags'
 import { avatarSvg, campaignSvg, svgReply } from '../pictures'
 import { fail, ok } from '../replies'
 import type { RouteModule } from '../types'
+import type { CampaignLogReply, CampaignSwitchReply } from '../../src/contracts/shell'
 import { findUserById, userProfile } from '../users'
 
 const COMMON = ['deviceid', 'facility', 'timestamp']
@@ -58,7 +59,7 @@ export const home: RouteModule = {
     'main/invitedActiShow': {
       keyOrders: [COMMON],
       handler: (_q, ctx) =>
-        ok('', { data: { enable: campaignOn ? 1 : 0, img: `${ctx.origin ?? ''}/static-service/campaign.svg` } }),
+        ok('', { data: { enable: campaignOn ? 1 : 0, img: `${ctx.origin ?? ''}/static-service/campaign.svg` } }) satisfies CampaignSwitchReply,
     },
     'user/index': {
       keyOrders: [WITH_USER],
@@ -73,7 +74,7 @@ export const home: RouteModule = {
       keyOrders: [[...COMMON, 'module', 'user_id', 'user_token'], [...COMMON, 'module']],
       handler: (q, ctx) => {
         campaignClicks.push({ module: q.get('module') ?? '', userId: ctx.userId, at: Date.now() })
-        return ok()
+        return ok() satisfies CampaignLogReply
       },
     },
   },

@@ -2,6 +2,7 @@ import { advertSvg, pngReply, qrLikePng, svgReply } from '../pictures'
 import { parseFlags } from '../flags'
 import { fail, ok } from '../replies'
 import type { RouteModule } from '../types'
+import type { BottomShowReply, SplashAdvertReply } from '../../src/contracts/shell'
 
 const COMMON = ['deviceid', 'facility', 'timestamp']
 const TAB_COUNT = 5
@@ -18,12 +19,12 @@ export const shell: RouteModule = {
   routes: {
     'main/bottomShow': {
       keyOrders: [COMMON],
-      handler: () => ok('', { data: tabFlags.map((active) => ({ active })) }),
+      handler: () => ok('', { data: tabFlags.map((active) => ({ active })) }) satisfies BottomShowReply,
     },
     'kxapps/kp': {
       unsigned: true,
       handler: (_q, ctx) =>
-        ok('', { data: { id: 1, title: '开屏广告', img: `${ctx.origin ?? ''}/static-service/kp.svg`, url: '', time: 3 } }),
+        ok('', { data: { id: 1, title: '开屏广告', img: `${ctx.origin ?? ''}/static-service/kp.svg`, url: '', time: 3 } }) satisfies SplashAdvertReply,
     },
     'code/qr': {
       unsigned: true,
