@@ -23,6 +23,9 @@ export const routes = {
   searchAI: () => address('pages/searchAI/index'),
   campaign: () => address('pages/active/register'),
   webview: (uri: string) => address('pages/webview/webview', { uri }),
+  browserView: (url: string, simpleId: string) => address('pages/webview/browserView', { url, simpleId }),
+  browserWindows: (simpleId: string) => address('pages/webview/webWindow', { simpleId }),
+  browsingHistory: () => address('pages/webview/history'),
 
   favourites: (tabIndex: ShelfTab) => address('pages/bookshelf/bookshelf', { tabIndex }),
   history: (tabIndex: ShelfTab) => address('pages/ucenter/history/history', { tabIndex }),
