@@ -33,6 +33,9 @@ export const routes = {
   coin: () => address('pages/ucenter/coin/coin'),
 
   bookDetail: (id: QueryValue) => address('pages/book/detail/detail', { id }),
+  /** `cid` is a chapter index; `znum`, a page index, opens exactly that page. */
+  bookReader: (bid: QueryValue, cid: QueryValue, znum?: QueryValue) =>
+    address('pages/book/read/read', znum === undefined ? { bid, cid } : { bid, cid, znum }),
   bookClasses: () => address('pages/book/class/class'),
   bookClass: (id: QueryValue, name: string) => address('pages/book/class/class2', { id, name }),
   bookPicks: () => address('pages/book/class/class3'),

@@ -33,6 +33,19 @@ export interface HistoryVisit { url: string; title: string; favicon: string; tim
 /** An entry of "historyWebsiteList", newest day first. */
 export interface HistoryDayGroup { date: string; list: HistoryVisit[] }
 
+/** An entry of "history", one per novel, in the order first read. */
+export interface NovelHistoryRecord {
+  bookId: string
+  bookName: string
+  bookPic: string
+  chapterIndex: Scalar
+  chapterName: string
+  /** 0 on the chapter's first page, 1 on its last. */
+  progress: Scalar
+  type: 'book'
+  [field: string]: StoredValue
+}
+
 export interface StoreSchema {
   user: SessionValue
   lang: 'zh-Hans' | 'en'
@@ -49,6 +62,13 @@ export interface StoreSchema {
   showAvatarFrame: Scalar
   /** The day the campaign pop-up last opened, "2025-3-3". */
   lastOpenDate: string
+  /** The novel reader's settings, each a number; see features/book/settings.ts for their values. */
+  fontSize: number
+  lineHeight: number
+  background: number
+  turnType: number
+  simplified: number
+  history: NovelHistoryRecord[]
 }
 
 export type StoreKey = keyof StoreSchema
@@ -56,6 +76,7 @@ export type StoreKey = keyof StoreSchema
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v)
 const isScalar = (v: unknown): v is Scalar => typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
 const isText = (v: unknown): v is string => typeof v === 'string'
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
 const hasTexts = (v: unknown, fields: readonly string[]): boolean => isRecord(v) && fields.every((f) => isText(v[f]))
 const listOf = (v: unknown, each: (e: unknown) => boolean): boolean => Array.isArray(v) && v.every(each)
 
@@ -75,6 +96,12 @@ const VALID: { [K in StoreKey]: (v: unknown) => boolean } = {
   saveWebsiteStatus: (v) => v === '0' || v === '1',
   showAvatarFrame: isScalar,
   lastOpenDate: isText,
+  fontSize: isNumber,
+  lineHeight: isNumber,
+  background: isNumber,
+  turnType: isNumber,
+  simplified: isNumber,
+  history: (v) => listOf(v, (e) => isRecord(e) && isText(e.bookId)),
 }
 
 /** The key's value, or undefined when it was never written or holds something else. */
