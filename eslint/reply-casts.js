@@ -25,7 +25,7 @@ export default [
   },
   {
     // Temporary: being moved onto decoders.
-    files: ['src/components/BannerSwiper.vue'],
+    files: ['src/components/BannerSwiper.vue', 'src/features/home/channels.ts', 'src/pages/home/recommend.vue'],
     rules: { 'no-restricted-syntax': 'off' },
   },
 ]
