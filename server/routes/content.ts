@@ -1,3 +1,6 @@
+import type {
+  BookDataReply, BookIndexReply, MainIndexReply, MediaListReply, MovieIndexReply, ShortDramaIndexReply, ShortDramaTypeReply,
+} from '../../src/contracts/home'
 import { ok } from '../replies'
 import { coverOrigin } from '../seed/covers'
 import { categoriesOf, WORK_KINDS, WORKS_PER_KIND, worksOf, type Work, type WorkKind } from '../seed/works'
@@ -19,7 +22,7 @@ function sectionSize(q: Query, key: string, fallback: number): number {
   return intParam(q, key, fallback, 0, MAX_SIZE)
 }
 
-function rows(works: readonly Work[], shape: RowShape, ctx: RouteContext): Record<string, unknown>[] {
+function rows<Row>(works: readonly Work[], shape: RowShape<Row>, ctx: RouteContext): Row[] {
   const origin = coverOrigin(ctx.origin)
   return works.map((work) => shape(work, origin))
 }
@@ -42,7 +45,7 @@ function mixedFeed(): readonly Work[] {
 
 const mainIndex: RouteHandler = (q, ctx) => {
   const { list, pagejs } = pageOf(mixedFeed(), ...pageParams(q, 10))
-  return ok(MSG, { list: rows(list, feedCard, ctx), pagejs })
+  return ok(MSG, { list: rows(list, feedCard, ctx), pagejs }) satisfies MainIndexReply
 }
 
 /** The paged list calls: filters cid/state/pay/tid, a sort key, page and size. */
@@ -50,7 +53,8 @@ function listCall(kind: WorkKind): RouteHandler {
   return (q, ctx) => {
     const works = sortWorks(selectWorks(kind, q), sortKeyOf(q.get('sort')))
     const { list, pagejs } = pageOf(works, ...pageParams(q, 10))
-    return ok(MSG, { list: rows(list, workRow, ctx), pagejs })
+    // one row serves every list the channels read
+    return ok(MSG, { list: rows(list, workRow, ctx), pagejs }) satisfies BookDataReply & MediaListReply & ShortDramaIndexReply
   }
 }
 
@@ -69,15 +73,15 @@ const bookIndex: RouteHandler = (q, ctx) => {
     name,
     book: rows(ranked('book', 'hits', (w) => w.cid === id).slice(0, typeSize), workRow, ctx),
   }))
-  return ok(MSG, { data: { ...portalLists('book', q, ctx, 6), class: sections } })
+  return ok(MSG, { data: { ...portalLists('book', q, ctx, 6), class: sections } }) satisfies BookIndexReply
 }
 
-const movieIndex: RouteHandler = (q, ctx) => ok(MSG, { data: portalLists('movie', q, ctx, 7) })
+const movieIndex: RouteHandler = (q, ctx) => ok(MSG, { data: portalLists('movie', q, ctx, 7) }) satisfies MovieIndexReply
 
 const shortDramaType: RouteHandler = (q) => {
   const { list, pagejs } = pageOf(categoriesOf('video'), ...pageParams(q, 10))
   // the channel hides its type strip unless this is 1; sent as text, as the service does
-  return ok(MSG, { list, pagejs, show: '1' })
+  return ok(MSG, { list, pagejs, show: '1' }) satisfies ShortDramaTypeReply
 }
 
 export const content: RouteModule = {

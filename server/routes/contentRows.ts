@@ -1,7 +1,26 @@
+import type { BannerWire, DramaWire, FeedWorkWire, MediaWorkWire, NovelCardWire, RankedNovelWire } from '../../src/contracts/home'
 import { coverUrl } from '../seed/covers'
 import type { Work } from '../seed/works'
 
-export type RowShape = (work: Work, origin: string) => Record<string, unknown>
+export type RowShape<Row> = (work: Work, origin: string) => Row
+
+/** The row every list call sends: what each channel reads of a work, and a little more. */
+export interface WorkRow extends MediaWorkWire, NovelCardWire, RankedNovelWire, DramaWire {
+  id: number
+  type: string
+  author: string
+  score: string
+  hits: number
+  state?: string
+}
+
+export type FeedRow = Omit<WorkRow, 'author'> & FeedWorkWire
+
+export interface BannerRow extends BannerWire {
+  id: number
+  type: string
+  name: string
+}
 
 const SERIALIZE = { running: '连载', finished: '完结' } as const
 
@@ -9,7 +28,7 @@ const SERIALIZE = { running: '连载', finished: '完结' } as const
  * One list row of a work, as every list call sends it. Like the real service, scores come as
  * text, and short dramas send their episode count as text too.
  */
-export const workRow: RowShape = (work, origin) => {
+export const workRow: RowShape<WorkRow> = (work, origin) => {
   const serialize = work.finished ? SERIALIZE.finished : SERIALIZE.running
   return {
     id: work.id,
@@ -29,12 +48,12 @@ export const workRow: RowShape = (work, origin) => {
 }
 
 /** A card of the mixed feed: an unknown author arrives as null there. */
-export const feedCard: RowShape = (work, origin) => ({
+export const feedCard: RowShape<FeedRow> = (work, origin) => ({
   ...workRow(work, origin),
   author: work.author === '' ? null : work.author,
 })
 
-export const bannerEntry: RowShape = (work, origin) => ({
+export const bannerEntry: RowShape<BannerRow> = (work, origin) => ({
   id: work.id,
   type: work.kind,
   name: work.name,

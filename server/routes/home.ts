@@ -1,3 +1,4 @@
+import type { AppRecordReply, MenusShowReply, UserIndexReply } from '../../src/contracts/home'
 import { parseFlags } from '../flags'
 import { avatarSvg, campaignSvg, svgReply } from '../pictures'
 import { fail, ok } from '../replies'
@@ -46,14 +47,14 @@ export const home: RouteModule = {
   routes: {
     'main/menusShow': {
       keyOrders: [COMMON],
-      handler: () => ok('', { data: CHANNELS.map((type, i) => ({ type, active: channelFlags[i] ?? 0 })) }),
+      handler: () => ok('', { data: CHANNELS.map((type, i) => ({ type, active: channelFlags[i] ?? 0 })) }) satisfies MenusShowReply,
     },
     'trackingPoint/addAppRecord': {
       keyOrders: [WITH_USER],
       handler: (q, ctx) => {
         if (!ctx.userId) return fail('请先登录')
         appOpens.push({ userId: ctx.userId, deviceid: q.get('deviceid') ?? '', at: Date.now() })
-        return ok()
+        return ok() satisfies AppRecordReply
       },
     },
     'main/invitedActiShow': {
@@ -66,7 +67,8 @@ export const home: RouteModule = {
       handler: (_q, ctx) => {
         const user = findUserById(ctx.userId)
         if (!user) return fail('请先登录')
-        return ok('', { user: userProfile(user, ctx.origin ?? '') })
+        // the profile's one field the home page reads, checked against its wire type
+        return ok('', { user: { ...userProfile(user, ctx.origin ?? ''), is_cxo: user.is_cxo } }) satisfies UserIndexReply
       },
     },
     'winning/addLog': {

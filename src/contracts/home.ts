@@ -76,9 +76,16 @@ export interface MediaWorkWire {
 }
 export type MediaListReply = PagedReply<MediaWorkWire>
 
+/** A banner slide of "movie/index": the film it opens and its wide picture. */
+export interface BannerWire {
+  id: WireNum
+  picx: string
+  name?: string
+}
+
 /** "movie/index": the film portal. */
 export interface FilmPortalWire {
-  banner: MediaWorkWire[]
+  banner: BannerWire[]
   reco: MediaWorkWire[]
   news: MediaWorkWire[]
 }

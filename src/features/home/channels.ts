@@ -1,4 +1,5 @@
 import { defineAsyncComponent, type Component } from 'vue'
+import type { MenuEntry } from './menus'
 
 const CHANNELS = {
   recommend: defineAsyncComponent(() => import('@/pages/home/recommend.vue')),
@@ -8,12 +9,32 @@ const CHANNELS = {
   movie: defineAsyncComponent(() => import('@/pages/home/film.vue')),
 } satisfies Record<string, Component>
 
-type ChannelKind = keyof typeof CHANNELS
-
 /** Kinds that take the pager height as their `height` input ("video" takes nothing). */
 export const TAKES_HEIGHT: ReadonlySet<string> = new Set(['recommend', 'book', 'movie', 'comic'])
 
 /** The channel component of a `MenuEntry` type; undefined leaves its pager slot empty. */
 export function channelComponent(type: string): Component | undefined {
-  return Object.hasOwn(CHANNELS, type) ? CHANNELS[type as ChannelKind] : undefined
+  for (const [kind, component] of Object.entries(CHANNELS)) if (kind === type) return component
+  return undefined
+}
+
+export interface ChannelSlot {
+  key: string
+  type: string
+  /** Only the first tab of a kind gets its channel. */
+  first: boolean
+  takesHeight: boolean
+}
+
+/**
+ * One pager slot per tab. A later tab of a kind already shown stays empty, so a list that repeats
+ * a kind cannot build the same channel (and its requests) over and over.
+ */
+export function channelSlots(tabs: readonly MenuEntry[]): ChannelSlot[] {
+  const seen = new Set<string>()
+  return tabs.map((tab, i) => {
+    const first = !seen.has(tab.type)
+    seen.add(tab.type)
+    return { key: `${i}:${tab.type}`, type: tab.type, first, takesHeight: TAKES_HEIGHT.has(tab.type) }
+  })
 }

@@ -1,12 +1,12 @@
 import { t, type MessageKey } from '@/locale'
-import { looseEq, record, text } from '@/service/serviceReply'
+import { looseEq } from '@/service/serviceReply'
+import type { MenuWire } from './calls/home'
 
 /** A channel of the home page as `main/menusShow` lists it, with the display name added. */
-export interface MenuEntry {
+export type MenuEntry = {
   type: string
-  active: unknown
+  active: string | number
   name: string
-  [field: string]: unknown
 }
 
 const NAME_KEYS: Record<string, MessageKey> = {
@@ -17,17 +17,11 @@ const NAME_KEYS: Record<string, MessageKey> = {
   comic: 'home.comic',
 }
 
-/**
- * The reply's list with each entry named from the message table (other types keep the service's
- * name); undefined when `data` is not a list, so nothing is stored.
- */
-export function namedMenus(data: unknown): MenuEntry[] | undefined {
-  if (!Array.isArray(data)) return undefined
-  return data.map((raw: unknown) => {
-    const entry = record(raw) ?? {}
-    const type = text(entry.type)
+/** Each entry named from the message table in the language of the moment; other types keep the service's name. */
+export function namedMenus(entries: readonly MenuWire[]): MenuEntry[] {
+  return entries.map(({ type, active, serviceName }) => {
     const key = Object.hasOwn(NAME_KEYS, type) ? NAME_KEYS[type] : undefined
-    return { ...entry, type, active: entry.active, name: key ? t(key) : text(entry.name) }
+    return { type, active, name: key ? t(key) : serviceName }
   })
 }
 

@@ -24,6 +24,8 @@ const T0 = NOW.getTime()
 const entries = (...list: Array<[string, number | string]>) => list.map(([type, active]) => ({ type, active }))
 const ALL = entries(['recommend', 1], ['book', 1], ['video', 1], ['comic', 1], ['movie', 1])
 const menusReply = (data: unknown): Scripted => ({ data: { code: 1, msg: '', data } })
+const HISTORY = [{ date: '2025-3-9', list: [] }]
+const WINDOW = [{ url: '', title: '新标签页', simpleId: 'search_1_000001', webUrl: '' }]
 const campaign = (enable: number | string): Scripted => ({ data: { code: 1, data: { enable } } })
 
 interface Start {
@@ -227,12 +229,13 @@ describe('home page', () => {
   it.each([
     ['absent', undefined, []],
     ['empty', [], []],
-    ['kept when it holds entries', [{ date: '2025-3-9', list: [] }], [{ date: '2025-3-9', list: [] }]],
+    ['kept when it holds entries', [HISTORY, WINDOW], [HISTORY, WINDOW]],
   ])('browser records at load: %s', async (_n, stored, expected) => {
-    const store = stored === undefined ? { user: SESSION } : { user: SESSION, historyWebsiteList: stored, webWindowList: stored }
+    const [history, windows] = stored ?? []
+    const store = stored === undefined ? { user: SESSION } : { user: SESSION, historyWebsiteList: history, webWindowList: windows }
     const { t } = await start({ store })
-    expect(t.store.get('historyWebsiteList')).toEqual(expected)
-    expect(t.store.get('webWindowList')).toEqual(expected)
+    expect(t.store.get('historyWebsiteList')).toEqual(expected[0] ?? [])
+    expect(t.store.get('webWindowList')).toEqual(expected[1] ?? [])
   })
 
   it('strip taps and swipes select a channel; strip and pager agree', async () => {

@@ -30,6 +30,8 @@ interface Case {
   detail: string
   captions: Array<[serialize: string, nums: number, caption: string]>
   wraps: boolean
+  /** Shortcut names, and the pages they open signed out and signed in. */
+  shortcuts: Array<[name: string, signedOut: string, signedIn: string]>
 }
 
 const D = 'deviceid=&facility=Android'
@@ -60,6 +62,11 @@ const CASES: Case[] = [
     detail: '/pages/detail/detail?id=',
     captions: [['连载', 35, '连载 35话'], ['完结', 60, '完结 60话']],
     wraps: true,
+    shortcuts: [
+      ['漫画排行榜', '/pages/ranking/ranking', '/pages/ranking/ranking'],
+      ['漫画分类', '/pages/class/class', '/pages/class/class'],
+      ['观看记录', '/pages/ucenter/history/history?tabIndex=1', '/pages/ucenter/history/history?tabIndex=1'],
+    ],
   },
   {
     name: 'Film',
@@ -79,14 +86,20 @@ const CASES: Case[] = [
     detail: '/pages/movie/detail/detail?id=',
     captions: [['连载', 35, '更新至 35集'], ['完结', 60, ' 60集全']],
     wraps: false,
+    shortcuts: [
+      ['排行榜', '/pages/movie/ranking/ranking', '/pages/movie/ranking/ranking'],
+      ['会员中心', '/pages/login/login', '/pages/ucenter/vip/vip'],
+      ['分类', '/pages/movie/class/class', '/pages/movie/class/class'],
+      ['充值', '/pages/login/login', '/pages/ucenter/coin/coin'],
+    ],
   },
 ]
 
 /** Signed keys and values of a call, the timestamp's value and the sign left out. */
 const shape = (r: SentRequest) => r.pairs.filter(([k]) => k !== 'sign' && k !== 'brand' && k !== 'isH5').map(([k, v]) => (k === 'timestamp' ? k : `${k}=${v}`)).join('&')
 
-async function start(c: Case, s: Script = {}) {
-  const t = useTestPlatform({ route: ROUTE })
+async function start(c: Case, s: Script = {}, store: Record<string, unknown> = {}) {
+  const t = useTestPlatform({ route: ROUTE, store })
   installRequestInterceptor(t.client, t.platform.device.systemInfo(), t.feedback)
   c.script(t, s)
   const { wrapper } = await mountPage(c.page, { route: ROUTE, props: { height: '700px' } })
@@ -185,8 +198,14 @@ describe.each(CASES)('$name channel', (c) => {
     expect(w.findAll('.channel-section__title').map((x) => x.text())).toEqual(['最近更新', '推荐作品', '猜你喜欢'])
     for (const link of w.findAll('[data-test="more"]')) await link.trigger('click')
     for (const button of w.findAll('.shortcut')) await button.trigger('click')
-    expect(t.nav.calls.slice(0, 2).map((x) => x.url)).toEqual([c.newest, c.recommended])
-    expect(t.nav.calls).toHaveLength(5)
+    expect(t.nav.calls.map((x) => x.url)).toEqual([c.newest, c.recommended, ...c.shortcuts.map(([, out]) => out)])
     expect(w.find('.shortcuts').classes('wrap')).toBe(c.wraps)
+  })
+
+  it('names its shortcuts and, signed in, opens the pages that need a user', async () => {
+    const { t, w } = await start(c, {}, { user: { uid: '7', utoken: 'tok7' } })
+    expect(w.findAll('.shortcut .name').map((x) => x.text())).toEqual(c.shortcuts.map(([name]) => name))
+    for (const button of w.findAll('.shortcut')) await button.trigger('click')
+    expect(t.nav.calls.map((x) => x.url)).toEqual(c.shortcuts.map(([, , signedIn]) => signedIn))
   })
 })

@@ -4,7 +4,8 @@ import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
 import { signText } from '@/service/signedQuery'
 import Recommend from './recommend.vue'
-import { authorOf, badgeOf } from '@/features/home/recommendCard'
+import { authorText, badgeOf } from '@/features/home/recommendCard'
+import { decodeMainIndex } from '@/features/home/calls/recommend'
 
 const ROUTE = 'pages/home/index'
 const work = (id: number, type = 'book', extra: Record<string, unknown> = {}) =>
@@ -36,8 +37,10 @@ describe('Recommend card texts', () => {
     ['missing author', {}, '未知'],
     ['empty author', { author: '' }, ''],
     ['named author', { author: '林间' }, '林间'],
+    ['an author that is no text', { author: { first: '林' } }, '未知'],
   ])('%s', (_n, card, shown) => {
-    expect(authorOf(card)).toBe(shown)
+    const [work] = decodeMainIndex({ list: [card], pagejs: 1 })!.rows
+    expect(authorText(work!.author)).toBe(shown)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 /** The comic and film portals' calls: the lists of "comic/data", "movie/data" and the film portal "movie/index". */
-import type { FilmPortalWire, MediaListReply, MediaWorkWire, MovieIndexReply } from '@/contracts/home'
+import type { BannerWire, FilmPortalWire, MediaListReply, MediaWorkWire, MovieIndexReply } from '@/contracts/home'
 import { fieldsOf, num, rowsOf, type Fields } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
 import { plain } from './read'
@@ -29,6 +29,10 @@ const mediaWork = (w: Fields<MediaWorkWire>): MediaWork => ({
   id: plain(w.id), pic: plain(w.pic), picx: plain(w.picx), name: plain(w.name), text: plain(w.text), serialize: plain(w.serialize), nums: plain(w.nums),
 })
 
+const bannerWork = (b: Fields<BannerWire>): MediaWork => ({
+  id: plain(b.id), pic: '', picx: plain(b.picx), name: plain(b.name), text: '', serialize: '', nums: '',
+})
+
 /** The filtered form of comic/data and movie/data, in the order the service takes it. */
 export function filteredListUrl(path: string, page: number, size: number, sort: string): string {
   const pairs: Pair[] = [['cid', 0], deviceid(), facility(), ['page', page], ['pay', 0], ['size', size], ['sort', sort], ['state', 0], timestamp()]
@@ -50,7 +54,7 @@ export function decodeMovieIndex(body: unknown): FilmPortal | undefined {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined
   const portal = fieldsOf<FilmPortalWire>(data)
   const rows = (value: unknown) => rowsOf<MediaWorkWire>(value).map(mediaWork)
-  return { banner: rows(portal.banner), reco: rows(portal.reco), news: rows(portal.news) }
+  return { banner: rowsOf<BannerWire>(portal.banner).map(bannerWork), reco: rows(portal.reco), news: rows(portal.news) }
 }
 
 const COMIC = 'comic/data'
