@@ -23,9 +23,4 @@ export default [
     files: ['src/app/store.ts', 'src/app/events.ts'],
     rules: { 'no-restricted-syntax': 'off' },
   },
-  {
-    // Temporary: being moved onto decoders.
-    files: ['src/components/BannerSwiper.vue', 'src/features/home/channels.ts', 'src/pages/home/recommend.vue'],
-    rules: { 'no-restricted-syntax': 'off' },
-  },
 ]
