@@ -7,6 +7,8 @@ import type { Navigator } from './navigation'
 import type { TabBarControl } from './tabBar'
 import type { WebContentHost } from './webContent'
 import type { Speech } from './speech'
+import type { BackKey } from './backKey'
+import type { Clipboard } from './clipboard'
 
 export interface PackageInfo {
   name: string
@@ -26,6 +28,8 @@ export interface Platform {
   packageInfo: PackageInfo
   webContent: WebContentHost
   speech: Speech
+  backKey: BackKey
+  clipboard: Clipboard
   md5(text: string): string
   randomId(length?: number): string
 }

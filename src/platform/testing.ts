@@ -12,6 +12,8 @@ import { createTabBar } from './tabBar'
 import { md5 } from './crypto'
 import { createFakeWebContentHost } from './webContent'
 import { createFakeSpeech } from './speech'
+import { createFakeBackKey } from './backKey'
+import { createFakeClipboard } from './clipboard'
 import { setPlatform, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
 import { pageTable, packageInfo } from '../pageTable'
@@ -188,17 +190,21 @@ export function useTestPlatform(o: TestPlatformOptions = {}) {
   const tabBar = createTabBar(pageTable.tabBar)
   const webContent = createFakeWebContentHost()
   const speech = createFakeSpeech(o.speech ?? true)
+  const backKey = createFakeBackKey()
+  const clipboard = createFakeClipboard()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
     packageInfo,
     webContent,
     speech,
+    backKey,
+    clipboard,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard }
 }
 
 export interface MountedPage {

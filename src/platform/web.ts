@@ -7,6 +7,8 @@ import { createTabBar } from './tabBar'
 import { md5, randomId } from './crypto'
 import { createWebContentHost } from './webContent'
 import { createWebSpeech } from './speech'
+import { createWebBackKey } from './backKey'
+import { createWebClipboard } from './clipboard'
 import { PageStack, type PageLoader } from './navigation'
 import type { PageTableConfig } from './pages'
 import type { PackageInfo, Platform } from './index'
@@ -37,6 +39,8 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     packageInfo,
     webContent: createWebContentHost(win),
     speech: createWebSpeech(win, () => win.navigator.language || 'zh-CN'),
+    backKey: createWebBackKey(win),
+    clipboard: createWebClipboard(win.navigator, win.document),
     md5,
     randomId,
   }
