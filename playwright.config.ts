@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium.mjs'
+import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium.ts'
 
 const key = process.env.E2E_WEBSITE_KEY ?? ''
 const port = process.env.E2E_PORT ?? '8788'

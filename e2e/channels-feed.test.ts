@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, expectTopPage, seedStorage, topPage } from './support'
-
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-}
+import { control, expectTopPage, seedStorage, today, topPage } from './support'
 
 /** A one-finger drag, as a phone sends it (Playwright has no touch drag of its own). */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12) {

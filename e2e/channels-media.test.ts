@@ -1,29 +1,5 @@
-import { createHash } from 'node:crypto'
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { control, seedStorage, topPage } from './support'
-
-const KEY = process.env.E2E_WEBSITE_KEY ?? ''
-
-/** A service call signed as the app signs it, for reading what the service holds. */
-async function signedGet(request: APIRequestContext, path: string, pairs: [string, string][]) {
-  const text = pairs.map(([k, v]) => `${k}=${v}`).join('&')
-  const sign = createHash('md5').update(text + KEY).digest('hex').toUpperCase()
-  const wire = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
-  return (await request.get(`/index.php/appv1/${path}?${wire}&sign=${sign}`)).json()
-}
-
-async function demoSession(request: APIRequestContext) {
-  const reply = await signedGet(request, 'login/login', [
-    ['deviceid', 'e2e'], ['user', 'demo'], ['facility', 'android'], ['pass', 'demo1234'], ['timestamp', String(Date.now())], ['code', ''],
-  ])
-  expect(reply.token).toBeTruthy()
-  return { uid: reply.uid, utoken: reply.token }
-}
-
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-}
+import { control, demoSession, seedStorage, signedGet, today, topPage } from './support'
 
 /** Signed in, the day's pop-up already seen, on the home page with the channel named `name` selected. */
 async function openChannel(page: Page, request: APIRequestContext, name: string) {

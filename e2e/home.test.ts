@@ -1,26 +1,5 @@
-import { createHash } from 'node:crypto'
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { control, expectTopPage, seedStorage, storage, topPage } from './support'
-
-const KEY = process.env.E2E_WEBSITE_KEY ?? ''
-
-/** A fresh session of the seeded demo account, signed as the app signs. */
-async function demoSession(request: APIRequestContext): Promise<{ uid: unknown; utoken: unknown }> {
-  const pairs: [string, string][] = [
-    ['deviceid', 'e2e'], ['user', 'demo'], ['facility', 'android'], ['pass', 'demo1234'], ['timestamp', String(Date.now())], ['code', ''],
-  ]
-  const text = pairs.map(([k, v]) => `${k}=${v}`).join('&')
-  const sign = createHash('md5').update(text + KEY).digest('hex').toUpperCase()
-  const wire = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&')
-  const reply = await (await request.get(`/index.php/appv1/login/login?${wire}&sign=${sign}`)).json()
-  expect(reply.token).toBeTruthy()
-  return { uid: reply.uid, utoken: reply.token }
-}
-
-const today = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-}
+import { expect, test, type Page } from '@playwright/test'
+import { control, demoSession, expectTopPage, seedStorage, storage, today, topPage } from './support'
 
 const popup = (page: Page) => page.locator('[data-sub-window="popup_nvue"]')
 const opacity = (page: Page) => popup(page).evaluate((el) => getComputedStyle(el).opacity)

@@ -1,4 +1,10 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { demoSession as signInDemo, signedCall, storeItems, type Pairs, type SessionRecord } from '../server/testkit'
+
+export { today } from '../server/testkit'
+
+/** The app key of this run's build and service. */
+const KEY = process.env.E2E_WEBSITE_KEY ?? ''
 
 export interface LoggedCall {
   path: string
@@ -27,12 +33,23 @@ export const storage = (page: Page, key: string) =>
     return raw === null ? '' : JSON.parse(raw)
   }, key)
 
+/** Records in the app's store before its first load; later reloads keep what the app wrote since. */
 export const seedStorage = (page: Page, values: Record<string, unknown>) =>
-  page.addInitScript((v) => {
+  page.addInitScript((items) => {
     if (sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('kv:' + k, JSON.stringify(val))
-  }, values)
+    for (const [k, v] of items) localStorage.setItem(k, v)
+  }, storeItems(values))
+
+/** A service call signed as the app signs it, for reading what the service holds. */
+export async function signedGet(request: APIRequestContext, path: string, pairs: Pairs) {
+  return (await request.get(signedCall(path, pairs, { key: KEY }))).json()
+}
+
+/** A fresh session of the seeded demo account, as the app keeps it under "user". */
+export function demoSession(request: APIRequestContext): Promise<SessionRecord> {
+  return signInDemo(async (path) => (await request.get(path)).json(), KEY)
+}
 
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('section.page-layer:not(.is-covered)')

@@ -2,6 +2,7 @@ import { pathToFileURL } from 'node:url'
 import { startContentServer } from './app'
 
 const DEFAULT_PORT = 8787
+const STOP_GRACE_MS = 3000
 
 async function main(): Promise<void> {
   const websiteKey = process.env.WEBSITE_KEY ?? ''
@@ -17,14 +18,19 @@ async function main(): Promise<void> {
   const host = process.env.HOST ?? '127.0.0.1'
   const service = await startContentServer({ websiteKey, port, host, staticDir: process.env.STATIC_DIR || undefined })
   console.log(`content service on ${service.url}`)
+  let stopping = false
   const stop = () => {
+    // A second signal, or a close that hangs, ends the process at once.
+    if (stopping) process.exit(1)
+    stopping = true
+    setTimeout(() => process.exit(1), STOP_GRACE_MS).unref()
     service.close().then(
       () => process.exit(0),
       () => process.exit(1),
     )
   }
-  process.once('SIGINT', stop)
-  process.once('SIGTERM', stop)
+  process.on('SIGINT', stop)
+  process.on('SIGTERM', stop)
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {

@@ -1,0 +1,16 @@
+// Builds the app for a fresh app key and runs the end-to-end tests against the local service.
+// Extra arguments go to Playwright (a file, -g "name"). E2E_PORT lets several runs share a machine.
+import { spawnSync } from 'node:child_process'
+import { newKey } from './localKey.ts'
+
+const port = process.env.E2E_PORT ?? '8788'
+const outDir = port === '8788' ? 'dist-e2e' : `dist-e2e-${port}`
+const key = newKey()
+const env = {
+  ...process.env, VITE_WEBSITE_URL: `http://127.0.0.1:${port}`, VITE_WEBSITE_KEY: key,
+  E2E_WEBSITE_KEY: key, E2E_PORT: port, E2E_DIST: outDir,
+}
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })
+if (build.status !== 0) process.exit(build.status ?? 1)
+const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env })
+process.exit(run.status ?? 1)
