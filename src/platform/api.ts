@@ -22,6 +22,8 @@ export const showToast = (o: ToastOptions): void => platform().feedback.toast(o)
 export const hideToast = (): void => platform().feedback.hideToast()
 export const showModal = (o: ModalOptions): Promise<ModalResult> => platform().feedback.modal(o)
 export const showLoading = (title?: string): void => platform().feedback.showLoading({ title, mask: true })
+/** A loading indicator that lets touches through to the page. */
+export const showLoadingUnmasked = (title?: string): void => platform().feedback.showLoading({ title, mask: false })
 export const hideLoading = (): void => platform().feedback.hideLoading()
 export const showActionSheet = (itemList: string[], cancelText?: string): Promise<number> =>
   platform().feedback.actionSheet({ itemList, cancelText })
