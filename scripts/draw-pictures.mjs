@@ -36,6 +36,13 @@
  * static/active/register/fix.png          492x528     floating campaign badge: gift box over a "邀请有礼" banner
  * static/active/register/home.png         750x820     campaign pop-up: "邀请有礼" banner over a red envelope card
  *                                                     (the envelope fills the tappable area x 125-625, y 160-780)
+ * static/browser/backIcon.png             66x66       browser bar: back arrow, dark
+ * static/browser/home.png                 66x66       browser bar: home, dark outline
+ * static/browser/category.png             66x66       browser bar: menu (three lines), dark
+ * static/browser/history.png              60x60       browser menu: clock with a turning arrow, dark
+ * static/browser/share.png                60x60       browser menu: share arrow out of a tray, dark
+ * static/browser/copy.png                 45x51       share sheet: two stacked pages, grey
+ * static/browser/avatar.png               120x120     signed-out avatar: grey person in a light circle
  */
 import { mkdir, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -132,6 +139,15 @@ const EYE_OPEN =
 const EYE_CLOSED =
   'M2.5 10C5 14 8.3 16 12 16C15.7 16 19 14 21.5 10M5.3 13.4L3.7 15.6M9.2 15.6L8.5 18.2M14.8 15.6L15.5 18.2M18.7 13.4L20.3 15.6';
 const CLOCK = 'M4.2 12A7.8 7.8 0 1 0 6.5 6.5M6.9 3.1L6.5 6.5L3.1 6.2M12 8V12L14.8 13.8';
+const BACK_ARROW = 'M15 4.5L7.5 12L15 19.5';
+const MENU_LINES = 'M4.5 6.5H19.5M4.5 12H19.5M4.5 17.5H19.5';
+const SHARE = 'M12 14.5V3.5M7.8 7.5L12 3.5L16.2 7.5M7 10.5H5.5V20.5H18.5V10.5H17';
+const COPY = 'M8 7.5V4.5H19V17.5H16M5 7.5H16V20.5H5Z';
+const DARK = '#333333';
+const copyIcon = () => svg(45, 51, `<path d="${COPY}" fill="none" stroke="#8A8A8A" stroke-width="1.8" stroke-linejoin="round"/>`, '0 0 24 24');
+const signedOutAvatar = () =>
+  svg(120, 120, '<circle cx="60" cy="60" r="60" fill="#EDEFF3"/>' +
+    `<g transform="translate(24 22) scale(3)">${solid('#B8BDC7', HEAD)}${solid('#B8BDC7', BODY)}</g>`);
 
 const aiLogo = () =>
   svg(
@@ -315,6 +331,13 @@ const PICTURES = [
   { path: 'static/home/empty.png', svg: emptyShelf() },
   { path: 'static/active/register/fix.png', svg: campaignBadge() },
   { path: 'static/active/register/home.png', svg: campaignPopup() },
+  { path: 'static/browser/backIcon.png', svg: lineIcon(66, DARK, BACK_ARROW) },
+  { path: 'static/browser/home.png', svg: svg(66, 66, outline(DARK, HOME), '0 0 24 24') },
+  { path: 'static/browser/category.png', svg: lineIcon(66, DARK, MENU_LINES) },
+  { path: 'static/browser/history.png', svg: lineIcon(60, DARK, CLOCK) },
+  { path: 'static/browser/share.png', svg: lineIcon(60, DARK, SHARE) },
+  { path: 'static/browser/copy.png', svg: copyIcon() },
+  { path: 'static/browser/avatar.png', svg: signedOutAvatar() },
 ];
 
 const size = (markup) => {
