@@ -1,8 +1,6 @@
 // Scrolls the recommend feed through 20 pages as a user would (a steady scroll, one step a frame)
 // and reports the frame times seen meanwhile and how many picture elements stay in the page.
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS } from '../scripts/chromium.ts'
-import { benchSession, seedSignedIn } from './lib/session.ts'
+import { withSignedInPhone } from './lib/phone.ts'
 import type { Bench } from './lib/types.ts'
 
 const PAGES = 20
@@ -12,12 +10,8 @@ const LONG_FRAME_MS = 50
 
 const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0
 
-export const run: Bench = async (bench) => {
-  const browser = await chromium.launch({ executablePath: bench.chromiumPath, args: CHROMIUM_ARGS })
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await seedSignedIn(context, await benchSession(bench))
-    const page = await context.newPage()
+export const run: Bench = (bench) =>
+  withSignedInPhone(bench, async (page) => {
     await page.goto(bench.baseUrl + '/')
     const feed = '[data-channel$=":recommend"] .paged-list'
     await page.waitForSelector(`${feed} .recommend-card`, { timeout: 20000 })
@@ -57,7 +51,4 @@ export const run: Bench = async (bench) => {
       { name: `${label}: live img elements in the feed`, value: String(result.feedImgs), unit: '' },
       { name: `${label}: live img elements in the page`, value: String(result.imgs), unit: '' },
     ]
-  } finally {
-    await browser.close()
-  }
-}
+  })

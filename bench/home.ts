@@ -1,9 +1,9 @@
 // Cold first load of the home page under Lighthouse-like mobile throttling: bytes transferred and the
 // time from navigation to the channel strip painted, against a bare page that makes the same request
 // chain (main/bottomShow, then main/menusShow with the show calls) and paints the channel names.
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { signedCall, userPairs, WEB_WRAPPER, type Pairs, type SessionRecord } from '../server/testkit.ts'
-import { CHROMIUM_ARGS } from '../scripts/chromium.ts'
+import { PHONE, withBrowser } from './lib/phone.ts'
 import { benchSession, seedSignedIn } from './lib/session.ts'
 import type { Bench } from './lib/types.ts'
 
@@ -63,7 +63,7 @@ json(urls.bottomShow)
 }
 
 async function coldLoad(browser: Browser, url: string, load: { session?: SessionRecord; bare?: string }): Promise<Painted> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await browser.newContext(PHONE)
   try {
     if (load.session) await seedSignedIn(context, load.session)
     const page = await context.newPage()
@@ -96,10 +96,9 @@ const median = (xs: number[]) => {
 }
 
 export const run: Bench = async (bench) => {
-  const browser = await chromium.launch({ executablePath: bench.chromiumPath, headless: true, args: CHROMIUM_ARGS })
   const app: Painted[] = []
   const bare: Painted[] = []
-  try {
+  await withBrowser(bench, async (browser) => {
     for (let i = 0; i < RUNS; i++) {
       await fetch(`${bench.baseUrl}/__control/reset`)
       // A reset drops the sessions: sign in afresh, and let the bare page carry the same session.
@@ -107,9 +106,7 @@ export const run: Bench = async (bench) => {
       app.push(await coldLoad(browser, `${bench.baseUrl}/`, { session }))
       bare.push(await coldLoad(browser, bench.baseUrl + BARE_PATH, { bare: barePage(bench.baseUrl, bench.websiteKey, session) }))
     }
-  } finally {
-    await browser.close()
-  }
+  })
   const appMs = median(app.map((r) => r.ms))
   const bareMs = median(bare.map((r) => r.ms))
   const kb = (n: number) => (n / 1024).toFixed(1)
