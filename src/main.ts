@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import './styles/colors.css'
 import App from './App.vue'
 import { pageTable, packageInfo, ENTRY_PAGE, HOME_PAGE } from './pageTable'
 import { loadPage } from './pageLoader'
