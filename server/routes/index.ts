@@ -1,6 +1,7 @@
 import { coverResponse } from '../seed/covers'
 import type { RawReply, RouteModule, RouteTable, SwitchOutcome } from '../types'
 import { accounts } from './accounts'
+import { book } from './book'
 import { browser } from './browser'
 import { content } from './content'
 import { home } from './home'
@@ -8,7 +9,7 @@ import { shell } from './shell'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

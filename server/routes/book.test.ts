@@ -1,0 +1,88 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { chapterText, chaptersOf } from '../seed/novels'
+import { startTestService, TEST_KEY, type Pairs, type TestService } from '../testing'
+import { demoSession, userPairs, type SessionRecord } from '../testkit'
+import { markBought } from './book'
+
+let service: TestService
+let demo: SessionRecord
+
+// 1001 gives every chapter away; 1005 sells chapters from its eleventh on.
+const FREE_BOOK = '1001'
+const PAID_BOOK = '1005'
+const device: Pairs = [['deviceid', 'd'], ['facility', 'android']]
+const now = (): Pairs => [['timestamp', String(Date.now())]]
+const chapterId = (book: string, index: number) => String(Number(book) * 10_000 + index + 1)
+
+beforeAll(async () => {
+  service = await startTestService()
+})
+afterAll(() => service.close())
+beforeEach(async () => {
+  await service.control('reset')
+  demo = await demoSession(async (p) => (await service.get(p)).json(), TEST_KEY)
+})
+
+function read(book: string, index: number, session?: SessionRecord) {
+  const zid: Pairs = [['zid', chapterId(book, index)]]
+  const pairs: Pairs = session
+    ? [['bid', book], ...device, ...now(), ...userPairs(session), ['cid', String(index)], ...zid]
+    : [['bid', book], ...device, ...now(), ...zid]
+  return service.call('book/read', pairs)
+}
+
+const payOf = async (book: string, index: number, session?: SessionRecord) =>
+  ((await read(book, index, session)).data as { pay: number }).pay
+
+describe('chapter texts', () => {
+  it('gives the front chapters their fixed lengths, in lines, the same on every call', async () => {
+    const lengths = await Promise.all([0, 1, 2, 3].map(async (i) => {
+      const text = ((await read(FREE_BOOK, i)).data as { book: { text: string } }).book.text
+      expect(text).toBe(chapterText(chaptersOf(1001)[i]!))
+      expect(text.split('\n').length).toBeGreaterThan(1)
+      return text.replace(/\n/g, '').length
+    }))
+    expect(lengths).toEqual([300, 20_000, 100_000, 2_000])
+  })
+
+  it.each([
+    ['free chapter, signed out', 3, false, false, 0],
+    ['members chapter, signed out', 10, false, false, -1],
+    ['paid chapter, signed out', 13, false, false, -1],
+    ['members chapter, no membership', 10, true, false, 1],
+    ['paid chapter, not bought', 13, true, false, 2],
+    ['paid chapter, bought', 13, true, true, 0],
+    ['members and paid, no membership', 20, true, false, 1],
+  ])('%s: pay %#', async (_name, index, signedIn, buy, pay) => {
+    if (buy) markBought(String(demo.uid), Number(chapterId(PAID_BOOK, index)))
+    expect(await payOf(PAID_BOOK, index, signedIn ? demo : undefined)).toBe(pay)
+  })
+
+  it('sends no text for a closed chapter and refuses the signed-out form with a user pair', async () => {
+    expect((await read(PAID_BOOK, 13, demo)).data).toEqual({ pay: 2, book: {} })
+    const mixed = await service.call('book/read', [['bid', PAID_BOOK], ...device, ...now(), ...userPairs(demo), ['zid', chapterId(PAID_BOOK, 13)]])
+    expect(mixed).toEqual({ code: 0, msg: '参数错误' })
+  })
+})
+
+describe('chapter list and book record', () => {
+  it('lists the chapters in order with prices as text', async () => {
+    const list = (await service.call('book/chapter', [...device, ['id', PAID_BOOK], ...now()])).list as Record<string, unknown>[]
+    expect(list).toHaveLength(chaptersOf(1005).length)
+    expect(list[0]).toMatchObject({ id: 10_050_001, cion: '0', vip: '0' })
+    expect(list[10]).toMatchObject({ cion: '0', vip: '1' })
+    expect(list[13]).toMatchObject({ cion: '20', vip: '0' })
+  })
+
+  it('names the user and the purchase flag only when signed in', async () => {
+    const info = async (s?: SessionRecord) =>
+      (await service.call('book/info', [...device, ['id', PAID_BOOK], ...now(), ...(s ? userPairs(s) : [])])).book as Record<string, unknown>
+    const out = await info()
+    expect(out.user).toBeUndefined()
+    expect(out).toMatchObject({ id: 1005, isbuy: 0, zid: 0, pagenum: 0 })
+    expect((out.chapter_list as unknown[]).length).toBe(chaptersOf(1005).length)
+    markBought(String(demo.uid), Number(chapterId(PAID_BOOK, 13)))
+    expect(await info(demo)).toMatchObject({ isbuy: 1, user: { id: demo.uid, vip: 0 } })
+  })
+})
