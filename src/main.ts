@@ -5,6 +5,7 @@ import { pageTable, packageInfo, ENTRY_PAGE, HOME_PAGE } from './pageTable'
 import { loadPage } from './pageLoader'
 import { setPlatform } from './platform'
 import { createWebPlatform } from './platform/web'
+import { installErrorHandler } from './platform/renderError'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { createMessageLookup, startLanguage } from './locale'
 import { bindBrowserHistory } from './shell/history'
@@ -21,8 +22,17 @@ const i18n = createMessageLookup(startLanguage(platform.store.get('lang')))
 
 if (!globalData.websiteUrl) console.warn('[start-up] VITE_WEBSITE_URL is not set: service calls will fail')
 
-// 4. Mount, then open the entry page.
-const app = createApp(App, { stack: platform.stack, tabBar: platform.tabBar, statusBarHeight: system.statusBarHeight })
+// 4. Mount, then open the entry page. The shell draws from the same table and loader as the stack.
+const app = createApp(App, {
+  stack: platform.stack,
+  table: pageTable,
+  loader: loadPage,
+  tabBar: platform.tabBar,
+  sheet: platform.feedback,
+  viewport: platform.viewport,
+  statusBarHeight: system.statusBarHeight,
+})
+installErrorHandler(app)
 app.use(i18n)
 app.mount('#app')
 bindBrowserHistory(platform.stack, window)

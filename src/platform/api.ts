@@ -36,6 +36,8 @@ export const reLaunch = (url: string): Promise<void> => quiet(platform().navigat
 export const switchTab = (url: string): Promise<void> => quiet(platform().navigator.switchTab(url))
 export const navigateBack = (delta = 1): Promise<void> => quiet(platform().navigator.navigateBack(delta))
 export const currentPages = () => platform().navigator.currentPages()
+/** Ends the pull-down indicator of the page on screen (see `onPullDownRefresh`). */
+export const stopPullDownRefresh = (): void => platform().navigator.stopPullDownRefresh()
 
 export const emit = (name: string, payload?: unknown): void => platform().events.emit(name, payload)
 export const on = (name: string, fn: Listener): void => platform().events.on(name, fn)

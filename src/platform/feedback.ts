@@ -1,5 +1,3 @@
-import { reactive } from 'vue'
-
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 export interface ToastOptions {
@@ -34,13 +32,5 @@ export interface Feedback {
   actionSheet(options: { itemList: string[]; cancelText?: string }): Promise<number>
   vibrate: { isSupported: boolean; short(): void }
 }
-
-/** The action sheet the shell draws (Vant has no function form for it). */
-export const actionSheetState = reactive({
-  show: false,
-  items: [] as string[],
-  cancelText: '取消',
-  resolve: undefined as ((i: number) => void) | undefined,
-})
 
 export const DEFAULT_TOAST_MS = 1500

@@ -1,13 +1,21 @@
 import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
-import { actionSheetState, DEFAULT_TOAST_MS, type Feedback } from './feedback'
+import { DEFAULT_TOAST_MS, type Feedback } from './feedback'
+import { createActionSheet, type ActionSheetHost } from './actionSheet'
+import type { ContainerTexts } from './containerText'
 
 const VANT_ICON = { success: 'success', error: 'fail', loading: 'loading' } as const
 
-export function createWebFeedback(nav: Navigator): Feedback {
+/** The web feedback also owns the action sheet, which the shell draws (Vant has no function form for it). */
+export type WebFeedback = Feedback & ActionSheetHost
+
+export function createWebFeedback(nav: Navigator, texts: ContainerTexts): WebFeedback {
   let loadingOpen = false
+  const sheet = createActionSheet(texts.cancel)
   return {
+    sheet: sheet.sheet,
+    closeSheet: sheet.closeSheet,
     toast(o) {
       loadingOpen = false
       const icon = o.image ?? (o.icon && o.icon !== 'none' && o.icon !== 'loading' ? VANT_ICON[o.icon] : undefined)
@@ -21,7 +29,7 @@ export function createWebFeedback(nav: Navigator): Feedback {
     hideToast: () => closeToast(),
     modal(o) {
       const opts = {
-        title: o.title, message: o.content, confirmButtonText: o.confirmText ?? '确定', cancelButtonText: o.cancelText ?? '取消',
+        title: o.title, message: o.content, confirmButtonText: o.confirmText ?? texts.confirm, cancelButtonText: o.cancelText ?? texts.cancel,
         confirmButtonColor: '#007aff',
       }
       const p = o.showCancel === false ? showDialog(opts) : showConfirmDialog(opts)
@@ -29,21 +37,13 @@ export function createWebFeedback(nav: Navigator): Feedback {
     },
     showLoading(o) {
       loadingOpen = true
-      showLoadingToast({ message: o?.title ?? '', duration: 0, forbidClick: o?.mask ?? false })
+      showLoadingToast({ message: o?.title ?? texts.loading, duration: 0, forbidClick: o?.mask ?? false })
     },
     hideLoading() {
       if (loadingOpen) closeToast()
       loadingOpen = false
     },
-    actionSheet(o) {
-      return new Promise((resolve) => {
-        actionSheetState.resolve?.(-1)
-        actionSheetState.items = o.itemList
-        actionSheetState.cancelText = o.cancelText ?? '取消'
-        actionSheetState.resolve = resolve
-        actionSheetState.show = true
-      })
-    },
+    actionSheet: (o) => sheet.open(o.itemList, o.cancelText),
     vibrate: {
       isSupported: typeof nav.vibrate === 'function',
       short: () => { nav.vibrate?.(15) },

@@ -1,10 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount, flushPromises } from '@vue/test-utils'
-import App from '@/App.vue'
-import { PageStack, onHide, onLoad, onReady, onShow, onUnload, type PageLoader } from './navigation'
-import { createTabBar } from './tabBar'
-import { pageTable } from '@/pageTable'
+import { flushPromises } from '@vue/test-utils'
+import { mountShell } from '@/shell/__fixtures__/mountShell'
+import { onHide, onLoad, onReady, onShow, onUnload, type PageLoader } from './navigation'
 import { parseAddress, resolvePath, type PageRecord } from './pages'
 
 function harness() {
@@ -29,8 +27,7 @@ function harness() {
     { path: 'pages/unbuilt/index', style: {} },
   ]
   const loader: PageLoader = (path) => (path === 'pages/unbuilt/index' ? undefined : async () => page(path.split('/').at(-2)!))
-  const stack = new PageStack(new Map(records.map((r) => [r.path, r])), loader)
-  const wrapper = mount(App, { props: { stack, tabBar: createTabBar(pageTable.tabBar), statusBarHeight: 0 } })
+  const { stack, wrapper } = mountShell(records, loader)
   const go = async (p: Promise<void>) => { const r = p.catch((e: Error) => e.message); await flushPromises(); return r }
   const layers = () => wrapper.findAll('section.page-layer').map((s) => `${s.attributes('data-page')}${s.classes('is-covered') ? '' : '*'}`)
   return { log, stack, wrapper, go, layers }

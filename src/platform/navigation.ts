@@ -1,7 +1,7 @@
 import { computed, inject, markRaw, reactive, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
 
-export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload'
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh'
 
 /** What a mounted page (or sub-window page) sees of the container. */
 export interface PageContext {
@@ -16,14 +16,16 @@ export interface PageContext {
   title: string | undefined
   /** On screen: set by show, cleared by hide. */
   visible: boolean
+  /** The container's pull-down indicator is out (pages whose style turns pull-down refresh on). */
+  refreshing: boolean
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
 export function createPageContext(route: string, query: Query, record: PageRecord, id = 0, isSubWindow = false): PageContext {
   return reactive({
-    id, route, query, record, isSubWindow, title: undefined, visible: true,
-    hooks: { load: [], show: [], ready: [], hide: [], unload: [] },
+    id, route, query, record, isSubWindow, title: undefined, visible: true, refreshing: false,
+    hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [] },
   }) as PageContext
 }
 
@@ -51,6 +53,8 @@ export const onShow = (fn: () => void) => register('show', fn)
 export const onReady = (fn: () => void) => register('ready', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
+/** The user pulled the page down; the page ends the indicator with `stopPullDownRefresh()`. */
+export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
 
 /**
  * Whether the page holding the caller is on screen (false between its hide and its next show).
@@ -80,9 +84,13 @@ export interface Navigator {
   switchTab(url: string): Promise<void>
   navigateBack(delta?: number): Promise<void>
   currentPages(): PageInfo[]
+  /** Ends the pull-down indicator of the page on screen. */
+  stopPullDownRefresh(): void
 }
 
 export type PageLoader = (path: string) => (() => Promise<Component>) | undefined
+
+export type StackChange = (kind: 'push' | 'replace' | 'back', depth: number, route: string) => void
 
 export interface LivePage {
   ctx: PageContext
@@ -99,8 +107,7 @@ export class PageStack implements Navigator {
   private nextId = 1
   /** Called by the shell after a page has been mounted, to deliver load/show/ready. */
   private pendingMount = new Map<number, () => void>()
-  /** Lets the browser-history binding follow every change. */
-  onChange: ((kind: 'push' | 'replace' | 'back', depth: number, route: string) => void) | undefined
+  private readonly listeners: StackChange[] = []
 
   constructor(
     private readonly records: ReadonlyMap<string, PageRecord>,
@@ -116,6 +123,23 @@ export class PageStack implements Navigator {
     const out = [...this.tabPool]
     for (const p of this.stack) if (!out.includes(p)) out.push(p)
     return out
+  }
+
+  /** Follows every change of the stack (the browser-history binding, for one); returns the unsubscribe. */
+  addListener(fn: StackChange): () => void {
+    this.listeners.push(fn)
+    return () => {
+      const i = this.listeners.indexOf(fn)
+      if (i >= 0) this.listeners.splice(i, 1)
+    }
+  }
+
+  private changed(...change: Parameters<StackChange>): void {
+    for (const fn of [...this.listeners]) fn(...change)
+  }
+
+  stopPullDownRefresh(): void {
+    if (this.top) this.top.ctx.refreshing = false
   }
 
   currentPages(): PageInfo[] {
@@ -183,7 +207,7 @@ export class PageStack implements Navigator {
     if (below) fireHook(below.ctx, 'hide')
     this.stack.push(page)
     await mounted
-    this.onChange?.('push', this.stack.length - 1, record.path)
+    this.changed('push', this.stack.length - 1, record.path)
   }
 
   async redirectTo(url: string): Promise<void> {
@@ -196,7 +220,7 @@ export class PageStack implements Navigator {
     }
     this.stack.push(page)
     await mounted
-    this.onChange?.('replace', this.stack.length - 1, record.path)
+    this.changed('replace', this.stack.length - 1, record.path)
   }
 
   async reLaunch(url: string): Promise<void> {
@@ -210,7 +234,7 @@ export class PageStack implements Navigator {
     if (record.tab) this.tabPool.push(page)
     this.stack.push(page)
     await mounted
-    this.onChange?.('replace', 0, record.path)
+    this.changed('replace', 0, record.path)
   }
 
   async switchTab(url: string): Promise<void> {
@@ -231,7 +255,7 @@ export class PageStack implements Navigator {
     this.stack.push(page)
     if (mounted) await mounted
     else fireHook(page.ctx, 'show')
-    this.onChange?.('replace', 0, record.path)
+    this.changed('replace', 0, record.path)
   }
 
   async navigateBack(delta = 1): Promise<void> {
@@ -240,7 +264,7 @@ export class PageStack implements Navigator {
     for (let i = 0; i < n; i++) this.drop(this.stack.pop()!)
     const top = this.top!
     fireHook(top.ctx, 'show')
-    this.onChange?.('back', this.stack.length - 1, top.ctx.route)
+    this.changed('back', this.stack.length - 1, top.ctx.route)
   }
 
   /** Back from the system (browser back button): the stack follows, a quit page stays. */

@@ -1,13 +1,12 @@
 /* eslint-disable vue/one-component-per-file -- a host page and its sub-window page, side by side */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createSubWindowState, handleOf, useSubWindow, useSubWindowSelf, type SubWindowAnimation } from './subWindow'
-import { onLoad, onUnload, PageStack } from './navigation'
-import { createTabBar } from './tabBar'
+import { onLoad, onUnload, type PageLoader } from './navigation'
 import type { PageRecord } from './pages'
 import { pageTable } from '@/pageTable'
-import App from '@/App.vue'
+import { mountShell } from '@/shell/__fixtures__/mountShell'
 
 const log: string[] = []
 const popupPage = defineComponent({
@@ -19,10 +18,6 @@ const popupPage = defineComponent({
     return () => h('button', { class: 'popup', onClick: () => self?.postMessage('tapped') }, 'x')
   },
 })
-
-vi.mock('@/pageLoader', () => ({
-  loadPage: (path: string) => (path === 'pages/host/popup' ? async () => popupPage : undefined),
-}))
 
 type Step = ['show' | 'hide', SubWindowAnimation, number] | ['close']
 
@@ -73,8 +68,9 @@ describe('sub-windows on a host page', () => {
 
   it('hidden until shown, outside the page scroller, talking both ways, and closed with the host', async () => {
     log.length = 0
-    const stack = new PageStack(new Map(records.map((r) => [r.path, r])), () => async () => host)
-    const wrapper = mount(App, { props: { stack, tabBar: createTabBar(pageTable.tabBar), statusBarHeight: 0 } })
+    // The shell loads the sub-window page through the same loader as the stack's pages.
+    const loader: PageLoader = (path) => async () => (path === 'pages/host/popup' ? popupPage : host)
+    const { stack, wrapper } = mountShell(records, loader)
     await stack.reLaunch('/pages/a/index')
     await stack.navigateTo('/pages/host/index')
     await flushPromises()

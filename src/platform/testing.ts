@@ -18,6 +18,8 @@ import { setPlatform, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
 import { pageTable, packageInfo } from '../pageTable'
 
+export { createFakeViewport } from './viewport'
+
 export type Scripted =
   | { statusCode?: number; data: unknown }
   | 'fail'
@@ -98,7 +100,7 @@ export function createScriptedHttp() {
 }
 
 export interface Recorded {
-  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'stopPullDownRefresh'
   url?: string
   delta?: number
 }
@@ -120,6 +122,7 @@ export function createRecordedNavigator(route: string, pagesBelow = 0): Navigato
     reLaunch: (u) => record('reLaunch', u),
     switchTab: (u) => record('switchTab', u),
     navigateBack: (delta = 1) => { calls.push({ kind: 'navigateBack', delta }); return Promise.resolve() },
+    stopPullDownRefresh: () => { calls.push({ kind: 'stopPullDownRefresh' }) },
     currentPages: () => [...Array(pagesBelow).fill({ route: 'pages/below', query: {} }), { route: current, query: {} }],
   }
 }
@@ -149,21 +152,38 @@ export function createFakeDevice(info: Partial<SystemInfo> = {}, ids: FakeDevice
   }
 }
 
+export interface RecordedSheet {
+  itemList: string[]
+  cancelText?: string
+}
+
 export function createRecordedFeedback() {
   const toasts: ToastOptions[] = []
   const modals: ModalOptions[] = []
+  const sheets: RecordedSheet[] = []
   let modalAnswer = true
-  const feedback: Feedback & { toasts: ToastOptions[]; modals: ModalOptions[]; answerModals(confirm: boolean): void; loading: boolean } = {
+  let sheetAnswer = -1
+  const feedback: Feedback & {
+    toasts: ToastOptions[]
+    modals: ModalOptions[]
+    sheets: RecordedSheet[]
+    answerModals(confirm: boolean): void
+    /** The row every later sheet answers with; -1 is cancel. */
+    answerSheets(index: number): void
+    loading: boolean
+  } = {
     toasts,
     modals,
+    sheets,
     loading: false,
     answerModals: (c) => { modalAnswer = c },
+    answerSheets: (i) => { sheetAnswer = i },
     toast: (o) => { toasts.push(o) },
     hideToast: () => undefined,
     modal: (o) => { modals.push(o); return Promise.resolve({ confirm: modalAnswer, cancel: !modalAnswer }) },
     showLoading() { feedback.loading = true },
     hideLoading() { feedback.loading = false },
-    actionSheet: () => Promise.resolve(-1),
+    actionSheet: (o) => { sheets.push(o); return Promise.resolve(sheetAnswer) },
     vibrate: { isSupported: false, short: () => undefined },
   }
   return feedback
@@ -214,6 +234,8 @@ export interface MountedPage {
   show(): Promise<void>
   hide(): Promise<void>
   unload(): Promise<void>
+  /** The user pulls the page down (pages whose style turns pull-down refresh on). */
+  pullDown(): Promise<void>
 }
 
 /** Mounts a page as the container would: load(query), show, ready. */
@@ -234,10 +256,10 @@ export async function mountPage(page: Component, o: { route: string; query?: Que
   await nextTick()
   fireHook(ctx, 'ready')
   await flushPromises()
-  const step = async (name: 'show' | 'hide' | 'unload') => {
+  const step = async (name: 'show' | 'hide' | 'unload' | 'pullDownRefresh') => {
     fireHook(ctx, name)
     if (name === 'unload') wrapper.unmount()
     await flushPromises()
   }
-  return { wrapper, ctx, subWindows, show: () => step('show'), hide: () => step('hide'), unload: () => step('unload') }
+  return { wrapper, ctx, subWindows, show: () => step('show'), hide: () => step('hide'), unload: () => step('unload'), pullDown: () => step('pullDownRefresh') }
 }

@@ -1,6 +1,9 @@
 import { createWebStore, createMemoryStore, type KeyValueStore } from './storage'
 import { createFetchTransport, createHttpClient } from './http'
-import { createWebFeedback } from './feedbackWeb'
+import { createWebFeedback, type WebFeedback } from './feedbackWeb'
+import { containerLanguage, containerTexts } from './containerText'
+import { useVantLanguage } from './vantLanguage'
+import { createWebViewport, type Viewport } from './viewport'
 import { createEventBus } from './events'
 import { createWebDevice } from './device'
 import { createTabBar } from './tabBar'
@@ -25,15 +28,25 @@ function browserStore(win: Window): KeyValueStore {
 }
 
 /** The web build's platform: every interface over what a browser offers. */
-export function createWebPlatform(win: Window, table: PageTableConfig, loader: PageLoader, packageInfo: PackageInfo): Platform & { stack: PageStack } {
+export function createWebPlatform(win: Window, table: PageTableConfig, loader: PageLoader, packageInfo: PackageInfo): Platform & {
+  /** What the shell draws: the stack, the action sheet and the visible part of the window. */
+  stack: PageStack
+  feedback: WebFeedback
+  viewport: Viewport
+} {
   const stack = new PageStack(new Map(table.pages.map((p) => [p.path, p])), loader)
+  const device = createWebDevice(win, () => randomId(16))
+  // The container's own texts follow the system language, whatever the app's "lang" says.
+  const systemLocale = device.systemInfo().locale
+  useVantLanguage(containerLanguage(systemLocale))
   return {
     stack,
+    viewport: createWebViewport(win),
     store: browserStore(win),
     http: createHttpClient(createFetchTransport(table.networkTimeout)),
-    feedback: createWebFeedback(win.navigator),
+    feedback: createWebFeedback(win.navigator, containerTexts(systemLocale)),
     events: createEventBus(),
-    device: createWebDevice(win, () => randomId(16)),
+    device,
     navigator: stack,
     tabBar: createTabBar(table.tabBar),
     packageInfo,

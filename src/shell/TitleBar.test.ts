@@ -8,7 +8,7 @@ const bar = (path: string, canGoBack: boolean, title?: string) => {
   const record = pageTable.pages.find((p) => p.path === path)!
   const ctx = createPageContext(path, {}, record)
   ctx.title = title
-  const w = mount(TitleBar, { props: { ctx, canGoBack } })
+  const w = mount(TitleBar, { props: { ctx, windowStyle: { ...pageTable.globalStyle, ...record.style }, canGoBack } })
   const header = w.find('header').element as HTMLElement
   return {
     title: w.find('h1').text(),

@@ -4,13 +4,13 @@ import type { PageStack } from '@/platform/navigation'
  * Keeps browser history in step with the page stack so the system back gesture works: one history
  * entry per stack level. A quit page has nothing below it, so back from it leaves the app's entries.
  */
-export function bindBrowserHistory(stack: PageStack, win: Window): void {
+export function bindBrowserHistory(stack: PageStack, win: Window): () => void {
   let depth = 0
   let ignorePops = 0
   const url = (route: string) => `#/${route}`
   win.history.replaceState({ depth: 0 }, '', url(stack.top?.ctx.route ?? ''))
 
-  stack.onChange = (kind, target, route) => {
+  const unsubscribe = stack.addListener((kind, target, route) => {
     if (kind === 'push') {
       win.history.pushState({ depth: target }, '', url(route))
     } else if (target < depth) {
@@ -23,9 +23,9 @@ export function bindBrowserHistory(stack: PageStack, win: Window): void {
       win.history.replaceState({ depth: target }, '', url(route))
     }
     depth = target
-  }
+  })
 
-  win.addEventListener('popstate', (e) => {
+  const onPop = (e: PopStateEvent) => {
     if (ignorePops > 0) {
       ignorePops--
       return
@@ -39,5 +39,10 @@ export function bindBrowserHistory(stack: PageStack, win: Window): void {
       ignorePops++
       win.history.go(depth - to)
     }
-  })
+  }
+  win.addEventListener('popstate', onPop)
+  return () => {
+    unsubscribe()
+    win.removeEventListener('popstate', onPop)
+  }
 }

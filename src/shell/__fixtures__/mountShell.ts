@@ -1,0 +1,19 @@
+/** Mounts the shell over a stack of test pages, with the real page table's global style and tab bar. */
+import { mount } from '@vue/test-utils'
+import App from '@/App.vue'
+import { pageTable } from '@/pageTable'
+import { PageStack, type PageLoader } from '@/platform/navigation'
+import type { PageRecord } from '@/platform/pages'
+import { createTabBar } from '@/platform/tabBar'
+import { createActionSheet } from '@/platform/actionSheet'
+import { createFakeViewport } from '@/platform/viewport'
+
+export function mountShell(records: PageRecord[], loader: PageLoader) {
+  const stack = new PageStack(new Map(records.map((r) => [r.path, r])), loader)
+  const sheet = createActionSheet('取消')
+  const viewport = createFakeViewport(844)
+  const wrapper = mount(App, {
+    props: { stack, table: pageTable, loader, tabBar: createTabBar(pageTable.tabBar), sheet, viewport, statusBarHeight: 0 },
+  })
+  return { stack, sheet, viewport, wrapper }
+}
