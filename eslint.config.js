@@ -5,6 +5,7 @@ import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import replyCasts from './eslint/reply-casts.js'
 import limits from './eslint/limits.js'
+import nativeRequest from './eslint/native-request.js'
 
 export default defineConfig(
   { ignores: ['dist/**', 'dist-e2e*/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'src/components.d.ts', '.local/**'] },
@@ -27,4 +28,5 @@ export default defineConfig(
   },
   ...replyCasts,
   ...limits,
+  ...nativeRequest,
 )
