@@ -8,6 +8,8 @@ const outDir = port === '8788' ? 'dist-e2e' : `dist-e2e-${port}`
 const key = newKey()
 const env = {
   ...process.env, VITE_WEBSITE_URL: `http://127.0.0.1:${port}`, VITE_WEBSITE_KEY: key,
+  // The web search engine is the local service's stand-in result page.
+  VITE_SEARCH_BASE_URL: `http://127.0.0.1:${port}/static-service/web`,
   E2E_WEBSITE_KEY: key, E2E_PORT: port, E2E_DIST: outDir,
 }
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })

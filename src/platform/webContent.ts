@@ -78,6 +78,8 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
   const progress: Array<(f: number) => void> = []
   const refusals: Array<{ pattern: RegExp; handler: (url: string) => void }> = []
   let afterLoad: (() => void) | undefined
+  // The first page may finish before the page holding the content listens: it hears of it then.
+  let unheardLoad = false
 
   const sameOriginDoc = (): Document | undefined => {
     try {
@@ -134,6 +136,7 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
     }
     afterLoad?.()
     afterLoad = undefined
+    if (loading.length === 0) unheardLoad = true
     for (const fn of loading) fn()
   })
 
@@ -189,7 +192,13 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
       if (!d) return Promise.reject(new Error('page of another site'))
       return drawDocument(win, d, frame.clientWidth, frame.clientHeight, quality)
     },
-    onLoading: (fn) => { loading.push(fn) },
+    onLoading: (fn) => {
+      loading.push(fn)
+      if (unheardLoad) {
+        unheardLoad = false
+        queueMicrotask(fn)
+      }
+    },
     onProgress: (fn) => { progress.push(fn) },
     openOutside: (address) => { win.open(address, '_blank', 'noopener') },
   }

@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test'
+import { control, demoSession, expectTopPage, seedStorage, storage, today, topPage } from './support'
+
+const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? '8788'}`
+const DEMO = `${ORIGIN}/static-service/web`
+const two = (n: number) => String(n).padStart(2, '0')
+const day = () => {
+  const d = new Date()
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+const frame = (page: Page) => topPage(page).frameLocator('.browser-view__content iframe')
+const titleBox = (page: Page) => topPage(page).locator('.browser-bar__title')
+
+async function openSearch(page: Page) {
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/index')
+  await topPage(page).locator('.search-pill').click()
+  await expectTopPage(page, 'pages/search/search')
+}
+
+async function go(page: Page, text: string, label: string) {
+  const box = topPage(page).locator('.zy-search__input')
+  await box.fill(text)
+  await expect(topPage(page).locator('.zy-search__action')).toHaveText(label)
+  await topPage(page).locator('.zy-search__action').click()
+  await expectTopPage(page, 'pages/webview/browserView')
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await control.reset(request)
+  await seedStorage(page, { user: await demoSession(request), lastOpenDate: today() })
+})
+
+test('a keyword reaches the search engine\'s result page in the browser view', async ({ page }) => {
+  await openSearch(page)
+  await expect(topPage(page).locator('.zy-search__hot .zy-search__entry')).toHaveCount(10)
+  await go(page, '猫咪 & 狗', '搜索')
+
+  await expect(topPage(page).locator('.browser-view__content iframe')).toHaveAttribute('src', `${DEMO}/search?q=%E7%8C%AB%E5%92%AA%20%26%20%E7%8B%97`)
+  await expect(frame(page).locator('#q')).toHaveText('猫咪 & 狗')
+  await expect(titleBox(page)).toHaveText('猫咪 & 狗 - 示例搜索')
+  expect(await storage(page, 'mh_search_cache')).toEqual(['猫咪 & 狗'])
+  const windows = await storage(page, 'webWindowList')
+  expect(windows).toEqual([expect.objectContaining({ title: '搜索', url: '', webUrl: '' })])
+  expect(windows[0].simpleId).toMatch(/^search_\d{19}$/)
+  await page.screenshot({ path: 'test-results/browser-search-result.png' })
+
+  // The title box returns to the same search page, which keeps its window.
+  await titleBox(page).click()
+  await expectTopPage(page, 'pages/search/search')
+  await expect(topPage(page).locator('.zy-search__history .zy-search__entry')).toHaveText(['猫咪 & 狗'])
+  await page.screenshot({ path: 'test-results/browser-search-page.png' })
+  const after = await storage(page, 'webWindowList')
+  expect(after).toHaveLength(1)
+  expect(after[0]).toMatchObject({ simpleId: windows[0].simpleId, title: '猫咪 & 狗 - 示例搜索', webUrl: `${DEMO}/search?q=%E7%8C%AB%E5%92%AA%20%26%20%E7%8B%97` })
+  expect(after[0].url).toMatch(/^snapshot:_doc\/\d+\.jpg$/)
+  expect(await storage(page, 'saveWebsiteStatus')).toBe('1')
+})
+
+test('a typed address opens; a link inside it is followed; the address is copied; home', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN })
+  await openSearch(page)
+  await go(page, `${DEMO}/index.html`, '前往')
+  await expect(titleBox(page)).toHaveText('示例首页')
+
+  await frame(page).getByRole('link', { name: '今日新闻' }).click()
+  await expect(frame(page).locator('h1')).toHaveText('今日新闻')
+  await expect(titleBox(page)).toHaveText('今日新闻')
+  await page.screenshot({ path: 'test-results/browser-view.png' })
+
+  await topPage(page).locator('.browser-bar__menu').click()
+  await expect(topPage(page).locator('.menu-sheet__name')).toHaveText('演示用户')
+  await page.screenshot({ path: 'test-results/browser-menu.png' })
+  const sheet = topPage(page).locator('.menu-sheet')
+  const box = (await sheet.boundingBox())!
+  const g = 15 / 360 * box.width + 20 + (box.width - 2 * (15 / 360) * box.width - 120) / 3
+  await sheet.click({ position: { x: g + 10, y: 100 } })
+  await expect(topPage(page).locator('.share-sheet__url')).toHaveText(`${DEMO}/news.html`)
+  await page.screenshot({ path: 'test-results/browser-share.png' })
+  await topPage(page).locator('.share-sheet').click({ position: { x: box.width - 45, y: 80 } })
+  await expect(page.getByText('网址已复制')).toBeVisible()
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${DEMO}/news.html`)
+  await expect(topPage(page).locator('.browser-view__mask')).toHaveCount(0)
+
+  await topPage(page).locator('.browser-bar__home').click()
+  await expectTopPage(page, 'pages/home/index')
+  const [record] = await storage(page, 'webWindowList')
+  expect(record).toMatchObject({ title: '今日新闻', webUrl: `${DEMO}/news.html` })
+  const [today] = await storage(page, 'historyWebsiteList')
+  expect(today.date).toBe(day())
+  expect(today.list.map((v: { url: string }) => v.url)).toEqual([`${DEMO}/news.html`, `${DEMO}/index.html`])
+
+  // The system back key from home leaves no browser page to come back to.
+  expect(await page.evaluate(() => history.state?.depth)).toBe(0)
+})
+
+test('the system back key steps back inside the content, then closes the view', async ({ page }) => {
+  await openSearch(page)
+  await go(page, `${DEMO}/index.html`, '前往')
+  await expect(titleBox(page)).toHaveText('示例首页')
+  await frame(page).getByRole('link', { name: '长篇文章' }).click()
+  await expect(titleBox(page)).toHaveText('长篇文章')
+  // Steps inside the frame are no navigation of the app's own page: the key is pressed, not awaited.
+  const backKey = () => page.evaluate(() => history.back())
+  await backKey()
+  await expect(titleBox(page)).toHaveText('示例首页')
+  await expectTopPage(page, 'pages/webview/browserView')
+  await backKey()
+  await expectTopPage(page, 'pages/search/search')
+})
+
+test('another site\'s page keeps its opened address, shows its host and offers a new tab', async ({ page }) => {
+  const other = `http://localhost:${process.env.E2E_PORT ?? '8788'}/static-service/web/index.html`
+  await openSearch(page)
+  await go(page, other, '前往')
+  await expect(titleBox(page)).toHaveText(`localhost:${process.env.E2E_PORT ?? '8788'}`)
+  await expect(topPage(page).locator('.browser-view__foreign')).toBeVisible()
+  await page.screenshot({ path: 'test-results/browser-other-site.png' })
+  await topPage(page).locator('.browser-bar__count').click()
+  // The windows page is not built here: the open fails quietly, and the record is written first.
+  await expect.poll(() => storage(page, 'saveWebsiteStatus')).toBe('1')
+  const [record] = await storage(page, 'webWindowList')
+  expect(record).toMatchObject({ webUrl: other, title: `localhost:${process.env.E2E_PORT ?? '8788'}` })
+  expect(record.url).toMatch(/^snapshot:_doc\/\d+-card\.jpg$/)
+})
