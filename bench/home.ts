@@ -21,18 +21,21 @@ interface Painted {
 }
 type MarkedWindow = Window & { __stripPainted?: Painted }
 
-/** Marks the first paint after a channel name appears, with the bytes that came in so far. */
+/**
+ * Marks the first paint after a channel name appears, with the bytes that came in so far.
+ * Runs in the page as its source text: no named functions inside, which tsx would wrap in a helper
+ * the page does not have.
+ */
 function markStripPainted() {
-  const done = () => requestAnimationFrame(() => setTimeout(() => {
-    const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
-    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
-    const bytes = resources.reduce((n, r) => n + r.transferSize, nav?.transferSize ?? 0)
-    ;(window as MarkedWindow).__stripPainted = { ms: performance.now(), bytes }
-  }))
   new MutationObserver((_m, observer) => {
     if (!document.querySelector('.channel-strip__item')) return
     observer.disconnect()
-    done()
+    requestAnimationFrame(() => setTimeout(() => {
+      const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined
+      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const bytes = resources.reduce((n, r) => n + r.transferSize, nav?.transferSize ?? 0)
+      ;(window as MarkedWindow).__stripPainted = { ms: performance.now(), bytes }
+    }))
   }).observe(document, { childList: true, subtree: true })
 }
 
