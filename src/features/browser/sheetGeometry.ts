@@ -34,3 +34,11 @@ export function menuTap(g: SheetGeometry, x: number, y: number): MenuTap {
 
 /** The share sheet's copy control. */
 export const isCopyTap = (g: SheetGeometry, x: number, y: number): boolean => x > g.W - 60 && x < g.W - 35 && y > 70 && y < 88
+
+/** Where a click landed within the sheet it was made on. */
+export function pointInSheet(e: MouseEvent): [x: number, y: number] {
+  const box = e.currentTarget instanceof Element ? e.currentTarget.getBoundingClientRect() : undefined
+  return [e.clientX - (box?.left ?? 0), e.clientY - (box?.top ?? 0)]
+}
+
+export const px = (n: number): string => `${n}px`
