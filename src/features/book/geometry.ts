@@ -16,14 +16,29 @@ export function linePitch(fontSize: number, lineHeight: number, pixelRatio: numb
   return Math.floor(fontSize * lineHeight * pixelRatio + EPSILON) / pixelRatio
 }
 
+/** The browser lays lines out in 1/64 px and cuts a line height down to that grid. */
+export const LAYOUT_UNITS_PER_PX = 64
+
 /**
- * Whole lines in the text area. Half the leading may reach past its bottom, since the last line's
- * lower leading is blank.
+ * The pitch the browser will really give each line, so that k pages of n lines end exactly where
+ * line k·n begins: a pitch between two grid steps would drift by a fraction of a pixel per line.
  */
-export function pageGeometry(contentHeight: number, fontSize: number, lineHeight: number, pixelRatio: number): PageGeometry {
-  const pitch = linePitch(fontSize, lineHeight, pixelRatio)
+export function layoutPitch(pitch: number): number {
+  return Math.floor(pitch * LAYOUT_UNITS_PER_PX + EPSILON) / LAYOUT_UNITS_PER_PX
+}
+
+/**
+ * Whole lines of `pitch` in the text area. Half the leading may reach past its bottom, since the
+ * last line's lower leading is blank.
+ */
+export function pageGeometry(contentHeight: number, pitch: number, fontSize: number): PageGeometry {
   const lines = Math.max(1, Math.floor((contentHeight + Math.floor((pitch - fontSize) / 2)) / pitch + EPSILON))
   return { pitch, lines, innerHeight: lines * pitch }
+}
+
+/** The reader's geometry: the pitch on the device pixel grid, then on the browser's layout grid. */
+export function readerGeometry(contentHeight: number, fontSize: number, lineHeight: number, pixelRatio: number): PageGeometry {
+  return pageGeometry(contentHeight, layoutPitch(linePitch(fontSize, lineHeight, pixelRatio)), fontSize)
 }
 
 /** Pages of a text whose laid-out height is `height`; an empty text still has one page. */

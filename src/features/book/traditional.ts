@@ -1,0 +1,18 @@
+/**
+ * Traditional characters for the "繁體" setting. The dictionary is a megabyte, so it is fetched the first
+ * time the setting is used, never with the reader itself.
+ */
+type Convert = (text: string) => string
+
+let converter: Promise<Convert> | undefined
+
+function traditionalConverter(): Promise<Convert> {
+  converter ??= import('opencc-js/cn2t').then((m) => m.Converter({ from: 'cn', to: 'tw' }))
+  return converter
+}
+
+export async function toTraditional(paragraphs: readonly string[]): Promise<string[]> {
+  if (paragraphs.length === 0) return []
+  const convert = await traditionalConverter()
+  return paragraphs.map(convert)
+}
