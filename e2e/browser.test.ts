@@ -124,3 +124,20 @@ test('another site\'s page keeps its opened address, shows its host and offers a
   expect(record).toMatchObject({ webUrl: other, title: `localhost:${process.env.E2E_PORT ?? '8788'}` })
   expect(record.url).toMatch(/^snapshot:_doc\/\d+-card\.jpg$/)
 })
+
+test('after links followed inside another site\'s page, the title box still returns to the search page', async ({ page }) => {
+  const port = process.env.E2E_PORT ?? '8788'
+  await openSearch(page)
+  await go(page, `http://localhost:${port}/static-service/web/index.html`, '前往')
+  await frame(page).getByRole('link', { name: '今日新闻' }).click()
+  await expect(frame(page).locator('h1')).toHaveText('今日新闻')
+  await frame(page).locator('#home-link').click()
+  await expect(frame(page).locator('h1')).toHaveText('示例首页')
+  await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThanOrEqual(4)
+
+  await titleBox(page).click()
+  await expectTopPage(page, 'pages/search/search')
+  // The system back key now goes where the page stack says: home, not into the closed frame's pages.
+  await page.evaluate(() => history.back())
+  await expectTopPage(page, 'pages/home/index')
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressToOpen, judgeUrl, loadableAddress, searchResultAddress } from './address'
+import { addressToOpen, faviconAddress, judgeUrl, loadableAddress, searchResultAddress } from './address'
 
 describe('the address rule', () => {
   it.each([
@@ -39,6 +39,13 @@ describe('the address rule', () => {
     ['hTTps://x.example', 'hTTps://x.example'],
   ])('hands %j on as %j', (text, expected) => {
     expect(addressToOpen(text)).toBe(expected)
+  })
+
+  it.each([
+    ['https://icons.test/', 'https://a.example/p?q=1&r=2', 'https://icons.test/https://a.example/p?q=1&r=2'],
+    ['', 'https://a.example/p', ''],
+  ])('the favicon of a page under base %j', (base, page, expected) => {
+    expect(faviconAddress(base, page)).toBe(expected)
   })
 
   it('builds the result address with the keyword encoded as a query value', () => {

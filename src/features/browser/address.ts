@@ -37,9 +37,12 @@ export function searchResultAddress(base: string, keyword: string): string {
   return `${base}/search?q=${encodeURIComponent(keyword)}`
 }
 
-/** The favicon service's address for a page: the base followed by the page address unchanged. */
+/**
+ * The favicon service's address for a page: the base followed by the page address unchanged; none
+ * without a base (the page address itself is no picture).
+ */
 export function faviconAddress(base: string, pageUrl: string): string {
-  return base + pageUrl
+  return base ? base + pageUrl : ''
 }
 
 /** The host of an address, or "" when it has none. */
