@@ -115,6 +115,22 @@ describe('page stack', () => {
     expect(layers()).toEqual(['pages/a/index', 'pages/c/other*'])
   })
 
+  it('tells every listener of each change until it unsubscribes', async () => {
+    const { go, stack } = harness()
+    const first: string[] = []
+    const second: string[] = []
+    stack.addListener((kind, depth, route) => first.push(`${kind} ${depth} ${route}`))
+    const stop = stack.addListener((kind, depth) => second.push(`${kind} ${depth}`))
+    await go(stack.reLaunch('/pages/a/index'))
+    await go(stack.navigateTo('/pages/b/index'))
+    stop()
+    await go(stack.switchTab('/pages/tab0/index'))
+    await go(stack.navigateTo('/pages/c/other'))
+    await go(stack.navigateBack())
+    expect(first).toEqual(['replace 0 pages/a/index', 'push 1 pages/b/index', 'replace 0 pages/tab0/index', 'push 1 pages/c/other', 'back 0 pages/tab0/index'])
+    expect(second).toEqual(['replace 0', 'push 1'])
+  })
+
   it.each([
     ['unknown address', '/pages/nowhere/index', 'page not found: pages/nowhere/index'],
     ['registered but not built', '/pages/unbuilt/index', 'page not found: pages/unbuilt/index'],

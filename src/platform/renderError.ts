@@ -5,7 +5,7 @@ export interface RenderErrorReport {
   /** Route of the page the component sits in, without its query. */
   route: string | undefined
   component: string | undefined
-  /** Vue's note of where it failed ("render function", "setup function", ...). */
+  /** Vue's note of where it failed ("render function", "setup function", ...; a reference link in production). */
   info: string
   message: string
 }
@@ -15,7 +15,9 @@ const ADDRESS = /\b[a-z][a-z\d+.-]*:\/\/\S*|\S*\?\S*=\S*/gi
 
 export function formatRenderError(r: RenderErrorReport): string {
   const message = r.message.replace(ADDRESS, '<address>')
-  return `[page ${r.route ?? '-'}] <${r.component ?? 'anonymous'}> failed in ${r.info}: ${message}`
+  // A production build names the place by a link to Vue's error reference; its code is enough.
+  const where = r.info.replace(/^\S*#/, '')
+  return `[page ${r.route ?? '-'}] <${r.component ?? 'anonymous'}> failed in ${where}: ${message}`
 }
 
 /** Vue keeps what ancestors provide on each instance (how inject finds it); its types leave that out. */

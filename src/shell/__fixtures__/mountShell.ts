@@ -8,12 +8,14 @@ import { createTabBar } from '@/platform/tabBar'
 import { createActionSheet } from '@/platform/actionSheet'
 import { createFakeViewport } from '@/platform/viewport'
 
-export function mountShell(records: PageRecord[], loader: PageLoader) {
+/** attach: in the document, where styles apply (the caller unmounts). */
+export function mountShell(records: PageRecord[], loader: PageLoader, o: { attach?: boolean } = {}) {
   const stack = new PageStack(new Map(records.map((r) => [r.path, r])), loader)
   const sheet = createActionSheet('取消')
   const viewport = createFakeViewport(844)
   const wrapper = mount(App, {
     props: { stack, table: pageTable, loader, tabBar: createTabBar(pageTable.tabBar), sheet, viewport, statusBarHeight: 0 },
+    attachTo: o.attach ? document.body : undefined,
   })
   return { stack, sheet, viewport, wrapper }
 }

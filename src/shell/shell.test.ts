@@ -1,0 +1,148 @@
+/* eslint-disable vue/one-component-per-file -- small test pages side by side */
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { onPullDownRefresh, type PageLoader } from '@/platform/navigation'
+import type { PageRecord } from '@/platform/pages'
+import { stopPullDownRefresh } from '@/platform/api'
+import { setPlatform } from '@/platform'
+import { useTestPlatform } from '@/platform/testing'
+import { mountShell } from './__fixtures__/mountShell'
+
+const log: string[] = []
+const RefreshingPage = defineComponent({
+  setup() {
+    onPullDownRefresh(() => log.push('refresh'))
+    return () => h('div', { class: 'rows' }, 'rows')
+  },
+})
+const PlainPage = defineComponent({ setup: () => () => h('div', { class: 'plain' }, [h('input', { class: 'foot-input' })]) })
+
+const records: PageRecord[] = [
+  { path: 'pages/list/index', style: { pullDownRefresh: true } },
+  { path: 'pages/quiet/index', style: { pullDownRefresh: true } },
+  { path: 'pages/form/index', style: { keyboard: 'adjustResize' } },
+  { path: 'pages/plain/index', style: {} },
+]
+const loader: PageLoader = (path) => async () => (path === 'pages/list/index' ? RefreshingPage : PlainPage)
+
+const mounted: Array<{ unmount(): void }> = []
+afterEach(() => { for (const w of mounted.splice(0)) w.unmount() })
+
+async function open(path: string) {
+  const shell = mountShell(records, loader, { attach: true })
+  mounted.push(shell.wrapper)
+  // The page calls stopPullDownRefresh() through the container, whose navigator is this stack.
+  setPlatform({ ...useTestPlatform().platform, navigator: shell.stack })
+  await shell.stack.reLaunch('/' + path)
+  await flushPromises()
+  const layer = shell.wrapper.find(`[data-page="${path}"]`)
+  return { ...shell, layer, ctx: shell.stack.top!.ctx }
+}
+
+async function pull(el: Element, dy: number) {
+  const touch = (type: string, y: number) => {
+    const e = new Event(type, { bubbles: true, cancelable: true })
+    Object.assign(e, { touches: [{ clientX: 0, clientY: y }] })
+    el.dispatchEvent(e)
+  }
+  touch('touchstart', 0)
+  for (const y of [10, dy / 2, dy]) touch('touchmove', y)
+  touch('touchend', dy)
+  await nextTick()
+  await nextTick()
+}
+
+describe('page pull-down refresh', () => {
+  // Tests load no stylesheet; the pull-down measures its scroller, the page body, by its style.
+  const sheet = document.createElement('style')
+  sheet.textContent = '.page-body { overflow-y: auto }'
+  beforeAll(() => { document.head.append(sheet) })
+  afterAll(() => sheet.remove())
+  afterEach(() => { vi.useRealTimers(); log.length = 0 })
+
+  it('a pull past the threshold runs the page\'s hook; the indicator stays until the page stops it', async () => {
+    const { layer, ctx } = await open('pages/list/index')
+    const track = layer.find('.page-body .van-pull-refresh__track').element
+    await pull(track, 30)
+    expect(log).toEqual([])
+    await pull(track, 200)
+    expect(log).toEqual(['refresh'])
+    expect(ctx.refreshing).toBe(true)
+    const head = layer.find('.van-pull-refresh__head')
+    expect(head.text()).toBe('加载中...')
+    stopPullDownRefresh()
+    await nextTick()
+    expect(ctx.refreshing).toBe(false)
+    expect(head.text()).toBe('')
+  })
+
+  it('with no hook the indicator ends by itself', async () => {
+    const { layer, ctx } = await open('pages/quiet/index')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await pull(layer.find('.van-pull-refresh__track').element, 200)
+    expect(ctx.refreshing).toBe(true)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(ctx.refreshing).toBe(false)
+  })
+
+  it('pages whose style leaves it off get no pull-down', async () => {
+    const { layer } = await open('pages/plain/index')
+    expect(layer.find('.van-pull-refresh').exists()).toBe(false)
+    expect(layer.find('.page-body > .plain').exists()).toBe(true)
+  })
+})
+
+describe('keyboard resizing the page', () => {
+  it.each<[string, string, Array<[number, number]>, string[]]>([
+    ['the page area ends where the visible part ends, and grows back', 'pages/form/index',
+      [[500, 0], [400, 150], [844, 0]], ['436px', '486px', '']],
+    ['other pages keep their size', 'pages/plain/index', [[500, 0]], ['']],
+  ])('%s', async (_n, path, steps, heights) => {
+    const { layer, viewport } = await open(path)
+    const area = layer.find('.page-area').element as HTMLElement
+    // Below a 64 px header.
+    area.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 64, width: 390, height: 780 })
+    const seen: string[] = []
+    for (const [height, top] of steps) {
+      viewport.set(height, top)
+      await nextTick()
+      seen.push(area.style.maxHeight)
+    }
+    expect(seen).toEqual(heights)
+  })
+})
+
+describe('action sheet', () => {
+  const rows = () => [...document.querySelectorAll('.van-action-sheet__item')].map((b) => b.textContent)
+  const tap = async (selector: string, i = 0) => {
+    document.querySelectorAll<HTMLElement>(selector)[i]!.click()
+    await flushPromises()
+  }
+
+  it('draws the sheet the feedback opened and answers with the row tapped, or -1 for cancel', async () => {
+    const { sheet } = await open('pages/plain/index')
+    const first = sheet.open(['拍照', '从相册选择'])
+    await nextTick()
+    expect(rows()).toEqual(['拍照', '从相册选择'])
+    expect(document.querySelector('.van-action-sheet__cancel')?.textContent).toBe('取消')
+    await tap('.van-action-sheet__item', 1)
+    expect(await first).toBe(1)
+    expect(sheet.sheet.show).toBe(false)
+
+    const second = sheet.open(['举报'], '关闭')
+    await nextTick()
+    expect(document.querySelector('.van-action-sheet__cancel')?.textContent).toBe('关闭')
+    await tap('.van-action-sheet__cancel')
+    expect(await second).toBe(-1)
+  })
+
+  it('a sheet opened over another answers the first as cancelled', async () => {
+    const { sheet } = await open('pages/plain/index')
+    const first = sheet.open(['a'])
+    const second = sheet.open(['b', 'c'])
+    expect(await first).toBe(-1)
+    sheet.closeSheet(0)
+    expect(await second).toBe(0)
+  })
+})
