@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
 import { control, demoSession, expectTopPage, seedStorage, storage, today, topPage } from './support'
 
@@ -7,6 +8,24 @@ const two = (n: number) => String(n).padStart(2, '0')
 const day = () => {
   const d = new Date()
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** A window's snapshot picture as the browser view stored it. */
+async function snapshotPicture(page: Page, url: string): Promise<{ type: string; bytes: Buffer }> {
+  const { type, data } = await page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const req = indexedDB.open('quelmi-pictures')
+      req.onsuccess = () => resolve(req.result)
+      req.onerror = () => reject(req.error)
+    })
+    const blob = await new Promise<Blob>((resolve, reject) => {
+      const req = db.transaction('snapshots').objectStore('snapshots').get(name)
+      req.onsuccess = () => resolve(req.result)
+      req.onerror = () => reject(req.error)
+    })
+    return { type: blob.type, data: Array.from(new Uint8Array(await blob.arrayBuffer())) }
+  }, url.slice('snapshot:'.length))
+  return { type, bytes: Buffer.from(data) }
 }
 
 const frame = (page: Page) => topPage(page).frameLocator('.browser-view__content iframe')
@@ -55,6 +74,10 @@ test('a keyword reaches the search engine\'s result page in the browser view', a
   expect(after).toHaveLength(1)
   expect(after[0]).toMatchObject({ simpleId: windows[0].simpleId, title: '猫咪 & 狗 - 示例搜索', webUrl: `${DEMO}/search?q=%E7%8C%AB%E5%92%AA%20%26%20%E7%8B%97` })
   expect(after[0].url).toMatch(/^snapshot:_doc\/\d+\.jpg$/)
+  const picture = await snapshotPicture(page, after[0].url)
+  expect(picture.type).toBe('image/jpeg')
+  expect(picture.bytes.length).toBeGreaterThan(1000)
+  writeFileSync('test-results/browser-snapshot.jpg', picture.bytes)
   expect(await storage(page, 'saveWebsiteStatus')).toBe('1')
 })
 
