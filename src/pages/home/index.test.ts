@@ -207,6 +207,26 @@ describe('home page', () => {
   })
 
   it.each([
+    ['entries that are no records are dropped', [null, 3, 'book', { type: 'book', active: '1' }], ['小说'], 1],
+    ['wrong-typed fields: no type, not active', [{ type: {}, active: {} }, { type: 'comic', active: 1 }], ['漫画'], 2],
+  ])('channel list, %s', async (_n, data, shown, stored) => {
+    const { t, strip } = await start({ store: { user: SESSION }, menus: menusReply(data) })
+    expect(strip()).toEqual(shown)
+    expect(t.store.get('menuList')).toHaveLength(stored)
+  })
+
+  it('a list of 5,000 entries builds one channel per kind, the first entry of a kind winning', async () => {
+    const kinds = ['recommend', 'book', 'video', 'comic', 'movie', 'forum']
+    const list = Array.from({ length: 5000 }, (_, i) => ({ type: kinds[i % kinds.length], active: 1 }))
+    const { t, page, strip } = await start({ store: { user: SESSION }, menus: menusReply(list) })
+    expect(strip()).toHaveLength(5000)
+    const stubs = page.wrapper.findAll('.channel-stub')
+    expect(stubs.map((s) => s.attributes('data-kind'))).toEqual(['recommend', 'book', 'video', 'comic', 'movie'])
+    expect(stubs.map((s) => s.element.closest('.home-pager__page')!.getAttribute('data-channel'))).toEqual(['0:recommend', '1:book', '2:video', '3:comic', '4:movie'])
+    expect(t.store.get('menuList')).toHaveLength(5000)
+  })
+
+  it.each([
     ['all inactive: stored with names, strip and pager empty', menusReply(entries(['recommend', 0], ['book', '0'])), 2],
     ['an empty list: stored, nothing shown', menusReply([]), 0],
     ['data that is not a list: nothing stored', menusReply({ list: [] }), undefined],
