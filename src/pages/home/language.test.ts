@@ -1,7 +1,7 @@
 // A change of language while the home page is up: texts looked up at each draw follow at once, the
 // copies the page and its channels made when they were created keep their language.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { DOMWrapper } from '@vue/test-utils'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { setLocale } from '@/locale'
 import { mountPage, useTestPlatform } from '@/platform/testing'
@@ -30,7 +30,7 @@ async function startHome() {
   }, { timeout: 10000 })
   await flush()
   const channel = (kind: string) => wrapper.find(`[data-channel$=":${kind}"]`)
-  const texts = (w: DOMWrapper<Element>, selector: string) => w.findAll(selector).map((x) => x.text())
+  const texts = (w: DOMWrapper<Element> | VueWrapper, selector: string) => w.findAll(selector).map((x) => x.text())
   return {
     wrapper,
     /** Texts drawn from the message tables at every draw. */
