@@ -76,6 +76,17 @@ describe('WindowedGrid', () => {
     expect(top! + (118 - 88) * ROW + bottom!).toBe(500 * ROW)
   })
 
+  it.each([
+    ['below the viewport draws its first screens', -50 * ROW, [0, 18]],
+    ['above the viewport draws its last screens', 600 * ROW, [500 - 18, 500]],
+  ])('a grid far %s', async (_n, scrollTop, [first, last]) => {
+    fakeLayout('scroll-box')
+    const { ids, scrollTo } = mountGrid(1000, { rowHeight: ROW })
+    await scrollTo(200 * ROW)
+    await scrollTo(scrollTop)
+    expect(ids()).toEqual(range(first * 2, last * 2))
+  })
+
   it('is not redrawn while the viewport stays well inside what is drawn', async () => {
     fakeLayout('scroll-box')
     const { ids, scrollTo } = mountGrid(1000, { rowHeight: ROW })
