@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/platform/testing'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { flush, pullDown, reachFoot, tapRetry } from '@/testing/pagedList'
 import Comic from './comic.vue'
 import Film from './film.vue'
 
@@ -107,9 +108,7 @@ async function start(c: Case, s: Script = {}, store: Record<string, unknown> = {
   return { t, w: wrapper }
 }
 
-const settle = async () => { for (let i = 0; i < 5; i++) { await Promise.resolve(); await nextTick() } }
-const reachFoot = async (w: VueWrapper) => { w.findComponent({ name: 'van-list' }).vm.$emit('load'); await settle() }
-const pullDown = async (w: VueWrapper) => { w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh'); await settle() }
+const settle = () => flush()
 const loveNames = (w: VueWrapper) => w.findAll('[data-test="love"] .name').map((x) => x.text())
 
 describe.each(CASES)('$name channel', (c) => {
@@ -176,7 +175,7 @@ describe.each(CASES)('$name channel', (c) => {
     expect(w.text()).toContain('网络错误，请重试')
     expect(w.find('.banner-swiper .van-loading').exists()).toBe(false)
     const before = t.http.requests.length
-    await w.find('.van-list__error-text').trigger('click')
+    await tapRetry(w)
     await reachFoot(w)
     expect(t.http.requests.slice(before).map(shape)).toEqual(c.calls.map(([, pairs]) => pairs))
   })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
+import { pullDown } from '@/testing/pagedList'
 import Novel from './novel.vue'
 import { interleaveRanking } from '@/features/home/novelRanking'
 
@@ -139,8 +140,7 @@ describe('Novel', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(wrapper.find('.van-pull-refresh__head .van-loading').exists()).toBe(false)
     expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
-    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
-    await flushPromises()
+    await pullDown(wrapper)
     expect(t.http.sentTo('book/index')).toHaveLength(2)
     expect(wrapper.findAll('.channel-section')).toHaveLength(3)
     expect(wrapper.find('.van-list__error-text').exists()).toBe(false)

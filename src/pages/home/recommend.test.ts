@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
 import { signText } from '@/service/signedQuery'
+import { pullDown as pull, reachFoot as foot } from '@/testing/pagedList'
 import Recommend from './recommend.vue'
 import { authorText, badgeOf } from '@/features/home/recommendCard'
 import { decodeMainIndex } from '@/features/home/calls/recommend'
@@ -19,14 +20,8 @@ async function start(...answers: Parameters<ReturnType<typeof useTestPlatform>['
   const { wrapper } = await mountPage(Recommend, { route: ROUTE, props: { height: '700px' } })
   await flushPromises()
   const cards = () => wrapper.findAll('.recommend-card')
-  const reachFoot = async () => {
-    wrapper.findComponent({ name: 'van-list' }).vm.$emit('load')
-    await flushPromises()
-  }
-  const pullDown = async () => {
-    wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
-    await flushPromises()
-  }
+  const reachFoot = () => foot(wrapper)
+  const pullDown = () => pull(wrapper)
   const pagesAsked = () => t.http.sentTo('Main/index').map((r) => t.http.value(r, 'page'))
   return { t, wrapper, cards, reachFoot, pullDown, pagesAsked }
 }
