@@ -76,6 +76,14 @@ describe('Recommend', () => {
     expect(wrapper.text()).toContain('到底啦~不要再拉啦^_^')
   })
 
+  it('300 pages in, the grid still draws only the rows near the viewport', async () => {
+    const { wrapper, cards, reachFoot, pagesAsked } = await start((r) => page(Number(r.pairs.find(([k]) => k === 'page')![1]) * 10, 10, 300))
+    for (let i = 1; i < 300; i++) await reachFoot()
+    expect(pagesAsked()).toHaveLength(300)
+    expect(wrapper.text()).toContain('到底啦~不要再拉啦^_^')
+    expect(cards().length).toBeLessThanOrEqual(40)
+  })
+
   it('an empty first page shows the empty picture and tip', async () => {
     const { wrapper } = await start({ data: { list: [], pagejs: 0 } })
     expect(wrapper.find('.van-empty__image img').attributes('src')).toBe('/static/home/empty.png')

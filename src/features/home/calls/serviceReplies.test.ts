@@ -1,0 +1,47 @@
+// @vitest-environment node
+// The app's decoders over the local service's own replies: a field the service renames or retypes
+// shows up here as an empty text, a missing row or a reply the app sets aside.
+import { describe, expect, it } from 'vitest'
+import { content } from '../../../../server/routes/content'
+import type { Query } from '../../../../server/types'
+import { decodeMainIndex } from './recommend'
+import { decodeBookData, decodeBookIndex } from './novel'
+import { decodeMediaList, decodeMovieIndex } from './media'
+import { decodeDramas, decodeDramaTypes } from './shortDrama'
+
+function query(text: string): Query {
+  const pairs = text.split('&').map((pair): [string, string] => {
+    const at = pair.indexOf('=')
+    return [pair.slice(0, at), pair.slice(at + 1)]
+  })
+  return { get: (key) => pairs.find(([k]) => k === key)?.[1], keys: () => pairs.map(([k]) => k), signedText: text }
+}
+
+async function reply(path: string, text: string): Promise<unknown> {
+  const route = content.routes[path]
+  if (!route) throw new Error(`no route ${path}`)
+  return route.handler(query(text), { userId: undefined, origin: 'http://svc.test' })
+}
+
+const D = 'deviceid=&facility=Android'
+const U = 'timestamp=1&user_id=undefined&user_token=undefined'
+const CASES: Array<[path: string, query: string, rows: (body: unknown) => ReadonlyArray<object> | undefined]> = [
+  ['Main/index', `${D}&page=1&size=10&timestamp=1`, (b) => decodeMainIndex(b)?.rows],
+  ['book/data', `${D}&page=1&size=6&sort=hits&timestamp=1`, decodeBookData],
+  ['book/index', `${D}&news_size=6&reco_size=6&timestamp=1&type_size=9`, (b) => decodeBookIndex(b)?.sections.flatMap((s) => [s, ...s.books])],
+  ['comic/data', `cid=0&${D}&page=1&pay=0&size=10&sort=hits&state=0&timestamp=1`, (b) => decodeMediaList(b)?.rows],
+  ['movie/index', `${D}&reco_size=7&timestamp=1`, (b) => decodeMovieIndex(b)?.reco],
+  ['movie/data', `cid=0&${D}&page=1&pay=0&size=10&sort=hits&state=0&timestamp=1`, (b) => decodeMediaList(b)?.rows],
+  ['movie/shortDramaIndex', `${D}&page=1&size=6&${U}&tid=1`, decodeDramas],
+  ['movie/shortDramaType', `${D}&page=1&size=10&${U}&tid=1`, (b) => decodeDramaTypes(b)?.types],
+]
+
+describe('the local service as the app reads it', () => {
+  it.each(CASES)('%s: every row decodes with its fields filled', async (path, text, rows) => {
+    const decoded = rows(await reply(path, text))
+    expect(decoded?.length).toBeGreaterThan(0)
+    // an author the service does not know is null by design
+    const empty = (decoded ?? []).flatMap((row) => Object.entries(row).filter(([field, v]) => v === '' && field !== 'author').map(([field]) => field))
+    expect(empty).toEqual([])
+  })
+})
