@@ -77,9 +77,9 @@ describe('WindowedGrid', () => {
   })
 
   it.each([
-    ['below the viewport draws its first screens', -50 * ROW, [0, 18]],
-    ['above the viewport draws its last screens', 600 * ROW, [500 - 18, 500]],
-  ])('a grid far %s', async (_n, scrollTop, [first, last]) => {
+    ['below the viewport draws its first screens', -50 * ROW, 0, 18],
+    ['above the viewport draws its last screens', 600 * ROW, 500 - 18, 500],
+  ])('a grid far %s', async (_n, scrollTop, first, last) => {
     fakeLayout('scroll-box')
     const { ids, scrollTo } = mountGrid(1000, { rowHeight: ROW })
     await scrollTo(200 * ROW)
