@@ -59,7 +59,10 @@ test('the recommend feed pages to its end and asks no more; a pull-down starts a
     await page.waitForTimeout(150)
   }
   await expect(end).toBeVisible()
-  await expect(cards(page)).toHaveCount(360)
+  // 360 works in, the grid draws only the rows around the viewport, the last ones among them
+  await feed(page).evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await expect(cards(page).last()).toBeInViewport()
+  expect(await cards(page).count()).toBeLessThan(120)
   const asked = await feedPages(page, request)
   expect(asked).toEqual(Array.from({ length: 36 }, (_, i) => String(i + 1)))
   expect((await control.log(request)).filter((c) => c.path === 'Main/index').every((c) => c.signOk)).toBe(true)

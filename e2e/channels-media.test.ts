@@ -77,7 +77,10 @@ test('comics: the portal sections, 猜你喜欢 paged to its end, and a comic an
 
   await pageToEnd(channel, channel.getByText('没有更多了'))
   await expect(channel.getByText('没有更多了')).toBeVisible()
-  await expect(channel.locator('.love .card')).toHaveCount(90)
+  // 90 works in, only the rows around the viewport are drawn, the last ones among them
+  await channel.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await expect(channel.locator('.love .card').last()).toBeInViewport()
+  expect(await channel.locator('.love .card').count()).toBeLessThan(90)
   const love = (await loggedCalls(request, 'comic/data')).filter((c) => c.pairs.some(([k, v]) => k === 'sort' && v === 'hits'))
   expect(love.map((c) => c.pairs.find(([k]) => k === 'page')![1])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9'])
   expect(love.every((c) => c.signOk)).toBe(true)
@@ -111,14 +114,14 @@ test('films: a failed portal ends in the error text, a tap loads it, and a film 
 test.describe('on a small screen in English', () => {
   test.use({ viewport: { width: 360, height: 640 } })
 
-  for (const name of ['short play', 'film']) {
+  for (const [name, count] of [['short play', 3], ['film', 4]] as const) {
     test(`every ${name} shortcut stays on the screen`, async ({ page, request }) => {
       await seedStorage(page, { user: await demoSession(request), lastOpenDate: today(), lang: 'en' })
       await page.goto('/')
       await topPage(page).locator('.channel-strip__item', { hasText: name }).click()
       const channel = topPage(page).locator(`[data-channel$=":${name === 'film' ? 'movie' : 'video'}"]`)
       const pills = channel.locator('.shortcut')
-      await expect(pills).toHaveCount(3)
+      await expect(pills).toHaveCount(count)
       await expect(pills.last()).toBeInViewport({ ratio: 1 })
     })
   }
