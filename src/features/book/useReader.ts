@@ -15,6 +15,7 @@ import { clampIndex, pageAtProgress, pageCount, progressOf, readerGeometry, type
 import { rest, restPre, type Frame } from './positions'
 import { readSettings, type ReaderSettings } from './settings'
 import { COVER, END, NO_SLOT, isChapter, layerOf, layersAround, type ChapterWindow, type Layers, type Slot, type Translate } from './slots'
+import { inkShift } from './inkShift'
 import type { Timers } from './timers'
 
 /** The `cid` that means: chapter and page from the book's history record. */
@@ -52,6 +53,8 @@ export interface ReaderPageState {
   /** Height of the text area, measured once per page. */
   contentHeight: number
   geometry: PageGeometry
+  /** The page window sits this far below the line boxes, so no glyph crosses its edges. */
+  inkShift: number
   layers: Layers
   cover: Translate
   settings: ReaderSettings
@@ -82,6 +85,7 @@ export function createReader(dom: ReaderDom, timers: Timers) {
     currentPage: 0,
     contentHeight: 0,
     geometry: { pitch: 32, lines: 1, innerHeight: 32 },
+    inkShift: 0,
     layers: layersAround(win, 0, rest(frame)),
     cover: hiddenCover,
     settings: readSettings(),
@@ -119,6 +123,9 @@ export function createReader(dom: ReaderDom, timers: Timers) {
     if (state.contentHeight === 0) state.contentHeight = dom.textArea()?.clientHeight ?? 0
     const s = state.settings
     state.geometry = readerGeometry(state.contentHeight, s.fontSize, s.lineHeight, pixelRatio)
+    const area = dom.textArea()
+    const shift = area ? inkShift(getComputedStyle(area).fontFamily, s.fontSize, state.geometry.pitch) : 0
+    state.inkShift = Math.ceil(shift * pixelRatio) / pixelRatio
   }
 
   function goToPage(n: number): void {
