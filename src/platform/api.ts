@@ -36,6 +36,9 @@ export const reLaunch = (url: string): Promise<void> => quiet(platform().navigat
 export const switchTab = (url: string): Promise<void> => quiet(platform().navigator.switchTab(url))
 export const navigateBack = (delta = 1): Promise<void> => quiet(platform().navigator.navigateBack(delta))
 export const currentPages = () => platform().navigator.currentPages()
+/** Back to the topmost open page of `route` with `key` = `value` in its query; false when none is open. */
+export const backToPage = (route: string, key: string, value: string): Promise<boolean> =>
+  platform().navigator.backToPage(route, key, value).catch(() => false)
 /** Ends the pull-down indicator of the page on screen (see `onPullDownRefresh`). */
 export const stopPullDownRefresh = (): void => platform().navigator.stopPullDownRefresh()
 
@@ -56,6 +59,15 @@ export const appInfo = (): PackageInfo => platform().packageInfo
 export function useNavigationBarTitle(): (title: string) => void {
   const ctx = usePageContext()
   return (title) => { ctx.title = title }
+}
+
+/** The close button of a "bar" page whose style has one: shown or hidden at run time, and its tap. */
+export function useTitleBarClose(): { setShown(shown: boolean): void; onTap(fn: () => void): void } {
+  const ctx = usePageContext()
+  return {
+    setShown: (shown) => { ctx.closeShown = shown },
+    onTap: (fn) => { ctx.closeHandler = fn },
+  }
 }
 
 /** The laid-out box of the first element matching selector inside root, after layout. */

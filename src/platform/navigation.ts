@@ -18,6 +18,10 @@ export interface PageContext {
   visible: boolean
   /** The container's pull-down indicator is out (pages whose style turns pull-down refresh on). */
   refreshing: boolean
+  /** The title bar's close button (pages whose style has one) is shown. */
+  closeShown: boolean
+  /** What a tap on the close button does, when the page says; else it goes back. */
+  closeHandler: (() => void) | undefined
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -25,6 +29,7 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 export function createPageContext(route: string, query: Query, record: PageRecord, id = 0, isSubWindow = false): PageContext {
   return reactive({
     id, route, query, record, isSubWindow, title: undefined, visible: true, refreshing: false,
+    closeShown: true, closeHandler: undefined,
     hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [] },
   }) as PageContext
 }
@@ -84,6 +89,11 @@ export interface Navigator {
   switchTab(url: string): Promise<void>
   navigateBack(delta?: number): Promise<void>
   currentPages(): PageInfo[]
+  /**
+   * Goes back to the topmost open page of `route` whose query holds `key` = `value`, closing the
+   * pages above it; false, and nothing changes, when no such page is open.
+   */
+  backToPage(route: string, key: string, value: string): Promise<boolean>
   /** Ends the pull-down indicator of the page on screen. */
   stopPullDownRefresh(): void
 }
@@ -265,6 +275,14 @@ export class PageStack implements Navigator {
     const top = this.top!
     fireHook(top.ctx, 'show')
     this.changed('back', this.stack.length - 1, top.ctx.route)
+  }
+
+  async backToPage(route: string, key: string, value: string): Promise<boolean> {
+    let i = this.stack.length - 1
+    while (i >= 0 && !(this.stack[i]!.ctx.route === route && this.stack[i]!.ctx.query[key] === value)) i--
+    if (i < 0) return false
+    if (i < this.stack.length - 1) await this.navigateBack(this.stack.length - 1 - i)
+    return true
   }
 
   /** Back from the system (browser back button): the stack follows, a quit page stays. */

@@ -6,7 +6,7 @@ import { createHttpClient, type HttpAnswer, type HttpTransport, type RequestOpti
 import { createEventBus } from './events'
 import type { Device, SystemInfo } from './device'
 import type { Feedback, ModalOptions, ToastOptions } from './feedback'
-import { createPageContext, fireHook, PAGE_CONTEXT, type Navigator, type PageContext } from './navigation'
+import { createPageContext, fireHook, PAGE_CONTEXT, type Navigator, type PageContext, type PageInfo } from './navigation'
 import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
 import { createTabBar } from './tabBar'
 import { md5 } from './crypto'
@@ -100,15 +100,23 @@ export function createScriptedHttp() {
 }
 
 export interface Recorded {
-  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'stopPullDownRefresh'
+  kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'backToPage' | 'stopPullDownRefresh'
   url?: string
   delta?: number
 }
 
-/** A navigator that records; `pagesBelow` says how many pages lie under the page under test. */
-export function createRecordedNavigator(route: string, pagesBelow = 0): Navigator & { calls: Recorded[]; setRoute(r: string): void } {
+/**
+ * A navigator that records; `pagesBelow` says how many pages lie under the page under test, and
+ * `setPagesBelow` names them when a test looks for one.
+ */
+export function createRecordedNavigator(route: string, pagesBelow = 0): Navigator & {
+  calls: Recorded[]
+  setRoute(r: string): void
+  setPagesBelow(pages: PageInfo[]): void
+} {
   const calls: Recorded[] = []
   let current = route
+  let below: PageInfo[] = Array(pagesBelow).fill({ route: 'pages/below', query: {} })
   const record = (kind: Recorded['kind'], url: string) => {
     const { path } = parseAddress(url)
     calls.push({ kind, url: '/' + resolvePath(path, current) + (url.includes('?') ? url.slice(url.indexOf('?')) : '') })
@@ -123,7 +131,16 @@ export function createRecordedNavigator(route: string, pagesBelow = 0): Navigato
     switchTab: (u) => record('switchTab', u),
     navigateBack: (delta = 1) => { calls.push({ kind: 'navigateBack', delta }); return Promise.resolve() },
     stopPullDownRefresh: () => { calls.push({ kind: 'stopPullDownRefresh' }) },
-    currentPages: () => [...Array(pagesBelow).fill({ route: 'pages/below', query: {} }), { route: current, query: {} }],
+    currentPages: () => [...below, { route: current, query: {} }],
+    setPagesBelow: (pages) => { below = [...pages] },
+    backToPage(r, key, value) {
+      let i = below.length - 1
+      while (i >= 0 && !(below[i]!.route === r && below[i]!.query[key] === value)) i--
+      if (i < 0) return Promise.resolve(false)
+      calls.push({ kind: 'backToPage', url: `/${r}?${key}=${value}`, delta: below.length - i })
+      below = below.slice(0, i + 1)
+      return Promise.resolve(true)
+    },
   }
 }
 
