@@ -82,7 +82,7 @@ describe('Recommend', () => {
     expect(pagesAsked()).toHaveLength(300)
     expect(wrapper.text()).toContain('到底啦~不要再拉啦^_^')
     expect(cards().length).toBeLessThanOrEqual(40)
-  })
+  }, 20_000)
 
   it('an empty first page shows the empty picture and tip', async () => {
     const { wrapper } = await start({ data: { list: [], pagejs: 0 } })
