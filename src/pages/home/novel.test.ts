@@ -49,7 +49,7 @@ describe('Novel', () => {
     vi.useFakeTimers({ now: 1700000000000, toFake: ['Date'] })
     resetGlobalData({ websiteUrl: 'https://svc.test', websiteKey: 'k'.repeat(16) })
   })
-  afterEach(() => { vi.useRealTimers(); document.body.innerHTML = '' })
+  afterEach(() => { vi.useRealTimers(); vi.unstubAllGlobals(); document.body.innerHTML = '' })
 
   it('on creation asks the popularity ranking, then the portal, in their call orders', async () => {
     const { t } = await start()
@@ -108,6 +108,26 @@ describe('Novel', () => {
     expect(sections[0]!.findAll('.poster')).toHaveLength(2)
     expect(sections[0]!.find('.band').text()).toBe('连载 35话')
     expect(sections[2]!.findAll('.poster')).toHaveLength(0)
+  })
+
+  it('a portal of 5,000 categories draws eight, and eight more each time its foot comes into view', async () => {
+    const observers: Array<{ report: IntersectionObserverCallback; observed: Element[] }> = []
+    vi.stubGlobal('IntersectionObserver', class {
+      observed: Element[] = []
+      constructor(public report: IntersectionObserverCallback) { observers.push(this) }
+      observe(el: Element) { this.observed.push(el) }
+      unobserve(el: Element) { this.observed = this.observed.filter((e) => e !== el) }
+      disconnect() { this.observed = [] }
+    })
+    const sections = Array.from({ length: 5000 }, (_, i) => ({ id: i, name: `类${i}`, book: [book(i)] }))
+    const { wrapper } = await start({ index: [portal({ class: sections })] })
+    const titles = () => wrapper.findAll('.channel-section__title').map((x) => x.text())
+    expect(titles()).toEqual(['热门推荐', ...sections.slice(0, 8).map((x) => x.name)])
+    const [foot] = observers
+    foot!.report([{ isIntersecting: true, target: foot!.observed[0]! } as IntersectionObserverEntry], {} as IntersectionObserver)
+    await flushPromises()
+    expect(titles()).toHaveLength(17)
+    expect(foot!.observed).toHaveLength(1)
   })
 
   it('a portal reply without class shows no category blocks', async () => {
