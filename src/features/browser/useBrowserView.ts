@@ -8,6 +8,7 @@ import type { Query } from '@/platform/pages'
 import type { WebContent } from '@/platform/webContent'
 import { faviconAddress, loadableAddress } from './address'
 import { screenshot } from './snapshot'
+import { trackContent } from './openContents'
 import { withVisit } from './visits'
 import { windowCount } from './windows'
 
@@ -32,6 +33,7 @@ export function useBrowserView(host: Ref<HTMLElement | undefined>) {
   const web = shallowRef<WebContent>()
   let findTimer: ReturnType<typeof setInterval> | undefined
   let titleTimer: ReturnType<typeof setInterval> | undefined
+  let untrack: (() => void) | undefined
   const visitTimers = new Set<ReturnType<typeof setTimeout>>()
   // One leaving action at a time: a second tap while the first snapshot is out would leave twice.
   let leaving = false
@@ -69,6 +71,7 @@ export function useBrowserView(host: Ref<HTMLElement | undefined>) {
 
   function attach(found: WebContent): void {
     web.value = found
+    untrack = trackContent(found)
     found.setFrame(statusHeight.value, height.value)
     found.onLoading(addHistory)
     found.onProgress((f) => { progress.value = f })
@@ -144,6 +147,7 @@ export function useBrowserView(host: Ref<HTMLElement | undefined>) {
     for (const t of visitTimers) clearTimeout(t)
     // Left by the system back key: the picture is drawn before the content goes.
     if (!leaving) void snapshot()
+    untrack?.()
     web.value?.close()
   }
 
