@@ -48,6 +48,8 @@ export const off = (name: string, fn?: Listener): void => platform().events.off(
 
 export const systemInfo = () => platform().device.systemInfo()
 export const md5 = (text: string): string => platform().md5(text)
+/** Keeps a picture in the photo album (a download in the web build); rejects when refused. */
+export const saveImageToAlbum = (picture: Blob, fileName: string): Promise<void> => platform().album.saveImage(picture, fileName)
 export const randomId = (length?: number): string => platform().randomId(length)
 
 export const tabBar = () => platform().tabBar

@@ -9,6 +9,7 @@ import type { WebContentHost } from './webContent'
 import type { Speech } from './speech'
 import type { BackKey } from './backKey'
 import type { Clipboard } from './clipboard'
+import type { PhotoAlbum } from './album'
 
 export interface PackageInfo {
   name: string
@@ -30,6 +31,7 @@ export interface Platform {
   speech: Speech
   backKey: BackKey
   clipboard: Clipboard
+  album: PhotoAlbum
   md5(text: string): string
   randomId(length?: number): string
 }

@@ -14,6 +14,7 @@ import { createFakeWebContentHost } from './webContent'
 import { createFakeSpeech } from './speech'
 import { createFakeBackKey } from './backKey'
 import { createFakeClipboard } from './clipboard'
+import { createFakeAlbum } from './album'
 import { setPlatform, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
 import { pageTable, packageInfo } from '../pageTable'
@@ -229,6 +230,7 @@ export function useTestPlatform(o: TestPlatformOptions = {}) {
   const speech = createFakeSpeech(o.speech ?? true)
   const backKey = createFakeBackKey()
   const clipboard = createFakeClipboard()
+  const album = createFakeAlbum()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -237,11 +239,12 @@ export function useTestPlatform(o: TestPlatformOptions = {}) {
     speech,
     backKey,
     clipboard,
+    album,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album }
 }
 
 export interface MountedPage {

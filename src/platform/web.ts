@@ -12,6 +12,7 @@ import { createWebContentHost } from './webContent'
 import { createWebSpeech } from './speech'
 import { createWebBackKey } from './backKey'
 import { createWebClipboard } from './clipboard'
+import { createWebAlbum } from './album'
 import { PageStack, type PageLoader } from './navigation'
 import type { PageTableConfig } from './pages'
 import type { PackageInfo, Platform } from './index'
@@ -54,6 +55,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     speech: createWebSpeech(win, () => win.navigator.language || 'zh-CN'),
     backKey: createWebBackKey(win),
     clipboard: createWebClipboard(win.navigator, win.document),
+    album: createWebAlbum(win.document, win.URL),
     md5,
     randomId,
   }

@@ -1,0 +1,43 @@
+/** Where the user keeps pictures: the photo album on a device, a downloaded file in a browser. */
+export interface PhotoAlbum {
+  /** Resolves once the picture is kept; rejects when the system refused it. */
+  saveImage(picture: Blob, fileName: string): Promise<void>
+}
+
+/**
+ * A browser has no photo album: the picture is offered as a download. The browser gives no word on
+ * whether the user kept the file, so a started download counts as saved.
+ */
+export function createWebAlbum(doc: Document, urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>): PhotoAlbum {
+  return {
+    saveImage(picture, fileName) {
+      const href = urls.createObjectURL(picture)
+      const link = doc.createElement('a')
+      link.href = href
+      link.download = fileName
+      link.style.display = 'none'
+      doc.body.appendChild(link)
+      try {
+        link.click()
+      } finally {
+        link.remove()
+        // The download reads the address after the click returns.
+        setTimeout(() => urls.revokeObjectURL(href), 30000)
+      }
+      return Promise.resolve()
+    },
+  }
+}
+
+export function createFakeAlbum() {
+  const fake = {
+    saved: [] as Array<{ picture: Blob; fileName: string }>,
+    refuse: false,
+    saveImage(picture: Blob, fileName: string) {
+      if (fake.refuse) return Promise.reject(new Error('save refused'))
+      fake.saved.push({ picture, fileName })
+      return Promise.resolve()
+    },
+  }
+  return fake
+}
