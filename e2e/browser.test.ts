@@ -141,8 +141,9 @@ test('another site\'s page keeps its opened address, shows its host and offers a
   await expect(topPage(page).locator('.browser-view__foreign')).toBeVisible()
   await page.screenshot({ path: 'test-results/browser-other-site.png' })
   await topPage(page).locator('.browser-bar__count').click()
-  // The windows page is not built here: the open fails quietly, and the record is written first.
-  await expect.poll(() => storage(page, 'saveWebsiteStatus')).toBe('1')
+  // The record is written before the windows page opens; that page hands the flag back once it read it.
+  await expectTopPage(page, 'pages/webview/webWindow')
+  await expect.poll(() => storage(page, 'saveWebsiteStatus')).toBe('0')
   const [record] = await storage(page, 'webWindowList')
   expect(record).toMatchObject({ webUrl: other, title: `localhost:${process.env.E2E_PORT ?? '8788'}` })
   expect(record.url).toMatch(/^snapshot:_doc\/\d+-card\.jpg$/)

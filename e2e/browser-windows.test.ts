@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test'
+import { control, demoSession, expectTopPage, seedStorage, storage, today, topPage } from './support'
+
+const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? '8788'}`
+const DEMO = `${ORIGIN}/static-service/web`
+const two = (n: number) => String(n).padStart(2, '0')
+const day = (d = new Date()) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+
+const titleBox = (page: Page) => topPage(page).locator('.browser-bar__title')
+const cards = (page: Page) => topPage(page).locator('.window-card')
+
+async function openAddress(page: Page, address: string) {
+  const box = topPage(page).locator('.zy-search__input')
+  await box.fill(address)
+  await expect(topPage(page).locator('.zy-search__action')).toHaveText('前往')
+  await topPage(page).locator('.zy-search__action').click()
+  await expectTopPage(page, 'pages/webview/browserView')
+}
+
+async function toWindows(page: Page) {
+  await topPage(page).locator('.browser-bar__count').click()
+  await expectTopPage(page, 'pages/webview/webWindow')
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await control.reset(request)
+  const yesterday = new Date(Date.now() - 86400000)
+  await seedStorage(page, {
+    user: await demoSession(request),
+    lastOpenDate: today(),
+    historyWebsiteList: [
+      { date: day(yesterday), list: [{ url: `${DEMO}/long.html`, title: '长篇文章', favicon: '', time: '21:40' }] },
+    ],
+  })
+})
+
+test('two windows from the search page: switch between them, close one', async ({ page }) => {
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/index')
+  await topPage(page).locator('.search-pill').click()
+  await expectTopPage(page, 'pages/search/search')
+  await openAddress(page, `${DEMO}/index.html`)
+  await expect(titleBox(page)).toHaveText('示例首页')
+
+  await toWindows(page)
+  await expect(cards(page)).toHaveCount(1)
+  await topPage(page).locator('.web-window__add').click()
+  await expectTopPage(page, 'pages/search/search')
+  await openAddress(page, `${DEMO}/news.html`)
+  await expect(titleBox(page)).toHaveText('今日新闻')
+
+  await toWindows(page)
+  await expect(cards(page).locator('.window-card__title')).toHaveText(['今日新闻', '示例首页'])
+  await expect(cards(page).nth(0)).toHaveClass(/window-card--active/)
+  await expect(cards(page).nth(1).locator('img')).toHaveAttribute('src', /^blob:/)
+  await page.screenshot({ path: 'test-results/browser-windows.png' })
+
+  // The first window's browser page is still open under the second's: the pages above it close.
+  await cards(page).nth(1).locator('.window-card__picture').click()
+  await expectTopPage(page, 'pages/webview/browserView')
+  await expect(titleBox(page)).toHaveText('示例首页')
+  await expect(page.locator('section.page-layer')).toHaveCount(3)
+
+  await toWindows(page)
+  await expect(cards(page).nth(1)).toHaveClass(/window-card--active/)
+  await cards(page).nth(0).locator('.window-card__close').click()
+  await expect(cards(page)).toHaveCount(1)
+  const left = await storage(page, 'webWindowList')
+  expect(left).toHaveLength(1)
+  expect(left[0]).toMatchObject({ title: '示例首页', webUrl: `${DEMO}/index.html` })
+
+  // The window that opened the list is still active: the back key returns to it.
+  await page.evaluate(() => history.back())
+  await expectTopPage(page, 'pages/webview/browserView')
+  await expect(titleBox(page)).toHaveText('示例首页')
+})
+
+test('closing every window, then the back key, starts afresh at home', async ({ page }) => {
+  await page.goto('/')
+  await topPage(page).locator('.search-pill').click()
+  await openAddress(page, `${DEMO}/index.html`)
+  await expect(titleBox(page)).toHaveText('示例首页')
+  await toWindows(page)
+  await expect(cards(page)).toHaveCount(1)
+  await topPage(page).locator('.web-window__close-all').click()
+  await expect(cards(page)).toHaveCount(0)
+  expect(await storage(page, 'webWindowList')).toEqual([])
+  await page.evaluate(() => history.back())
+  await expectTopPage(page, 'pages/home/index')
+  await expect(page.locator('section.page-layer')).toHaveCount(1)
+  await expect(page.locator('iframe')).toHaveCount(0)
+})
+
+test('the browsing history: day groups, reopen in a new window, delete a visit', async ({ page }) => {
+  await page.goto('/')
+  await topPage(page).locator('.search-pill').click()
+  await openAddress(page, `${DEMO}/news.html`)
+  await expect(titleBox(page)).toHaveText('今日新闻')
+  await expect.poll(async () => (await storage(page, 'historyWebsiteList'))[0]?.date).toBe(day())
+
+  await topPage(page).locator('.browser-bar__menu').click()
+  await topPage(page).locator('.menu-sheet').click({ position: { x: 30, y: 100 } })
+  await expectTopPage(page, 'pages/webview/history')
+  await expect(topPage(page).locator('.web-history__heading')).toHaveText(['今天', day(new Date(Date.now() - 86400000))])
+  await expect(topPage(page).locator('.history-row__title')).toHaveText(['今日新闻', '长篇文章'])
+  await page.screenshot({ path: 'test-results/browser-history.png' })
+
+  // A long press on yesterday's only visit, then "删除": the day goes with it.
+  const row = topPage(page).locator('.history-row').nth(1)
+  await row.dispatchEvent('pointerdown', { clientX: 100, clientY: 100, pointerType: 'touch' })
+  await page.waitForTimeout(650)
+  await row.dispatchEvent('pointerup', { clientX: 100, clientY: 100, pointerType: 'touch' })
+  await expect(page.locator('.van-action-sheet__item')).toHaveText(['复制', '删除'])
+  await expect(page.locator('.van-action-sheet__cancel')).toHaveText('取消')
+  await expect(page.locator('.van-action-sheet')).toHaveCSS('transform', 'none')
+  await page.screenshot({ path: 'test-results/browser-history-sheet.png' })
+  await page.locator('.van-action-sheet__item', { hasText: '删除' }).click()
+  await expect(page.getByText('删除成功')).toBeVisible()
+  await expect(topPage(page).locator('.web-history__heading')).toHaveText(['今天'])
+  const stored = await storage(page, 'historyWebsiteList')
+  expect(stored).toHaveLength(1)
+  expect(stored[0].list.map((v: { url: string }) => v.url)).toEqual([`${DEMO}/news.html`])
+
+  // A tap reopens the visit in a window of its own.
+  const before = (await storage(page, 'webWindowList')).length
+  await topPage(page).locator('.history-row').first().click()
+  await expectTopPage(page, 'pages/webview/browserView')
+  await expect(titleBox(page)).toHaveText('今日新闻')
+  expect(await storage(page, 'webWindowList')).toHaveLength(before + 1)
+})
