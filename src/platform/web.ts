@@ -55,7 +55,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     speech: createWebSpeech(win, () => win.navigator.language || 'zh-CN'),
     backKey: createWebBackKey(win),
     clipboard: createWebClipboard(win.navigator, win.document),
-    album: createWebAlbum(win.document, win.URL),
+    album: createWebAlbum(win.document, URL),
     md5,
     randomId,
   }

@@ -1,0 +1,2 @@
+export { default as ShareDialog } from './ShareDialog.vue'
+export type { ShareInfo } from './posterDrawing'
