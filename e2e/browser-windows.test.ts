@@ -34,7 +34,11 @@ test.beforeEach(async ({ page, request }) => {
   })
 })
 
+const PLACEHOLDER = { simpleId: 'search_1767225600000000001', url: '', title: '搜索', webUrl: '' }
+
 test('two windows from the search page: switch between them, close one', async ({ page }) => {
+  // A window whose search page was left before any page loaded.
+  await page.addInitScript((item) => { if (!localStorage.getItem('kv:webWindowList')) localStorage.setItem('kv:webWindowList', item) }, JSON.stringify([PLACEHOLDER]))
   await page.goto('/')
   await expectTopPage(page, 'pages/home/index')
   await topPage(page).locator('.search-pill').click()
@@ -43,16 +47,17 @@ test('two windows from the search page: switch between them, close one', async (
   await expect(titleBox(page)).toHaveText('示例首页')
 
   await toWindows(page)
-  await expect(cards(page)).toHaveCount(1)
+  await expect(cards(page)).toHaveCount(2)
   await topPage(page).locator('.web-window__add').click()
   await expectTopPage(page, 'pages/search/search')
   await openAddress(page, `${DEMO}/news.html`)
   await expect(titleBox(page)).toHaveText('今日新闻')
 
   await toWindows(page)
-  await expect(cards(page).locator('.window-card__title')).toHaveText(['今日新闻', '示例首页'])
+  await expect(cards(page).locator('.window-card__title')).toHaveText(['今日新闻', '示例首页', '搜索'])
   await expect(cards(page).nth(0)).toHaveClass(/window-card--active/)
   await expect(cards(page).nth(1).locator('img')).toHaveAttribute('src', /^blob:/)
+  await expect(cards(page).nth(2).locator('img')).toHaveCount(0)
   await page.screenshot({ path: 'test-results/browser-windows.png' })
 
   // The first window's browser page is still open under the second's: the pages above it close.
@@ -64,15 +69,24 @@ test('two windows from the search page: switch between them, close one', async (
   await toWindows(page)
   await expect(cards(page).nth(1)).toHaveClass(/window-card--active/)
   await cards(page).nth(0).locator('.window-card__close').click()
-  await expect(cards(page)).toHaveCount(1)
+  await expect(cards(page)).toHaveCount(2)
+  await expect(cards(page).nth(0)).toHaveClass(/window-card--active/)
   const left = await storage(page, 'webWindowList')
-  expect(left).toHaveLength(1)
+  expect(left).toHaveLength(2)
   expect(left[0]).toMatchObject({ title: '示例首页', webUrl: `${DEMO}/index.html` })
+  expect(left[1]).toEqual(PLACEHOLDER)
 
   // The window that opened the list is still active: the back key returns to it.
   await page.evaluate(() => history.back())
   await expectTopPage(page, 'pages/webview/browserView')
   await expect(titleBox(page)).toHaveText('示例首页')
+
+  // The placeholder opens a new search page in place of the windows page, and stays.
+  await toWindows(page)
+  await cards(page).nth(1).locator('.window-card__picture').click()
+  await expectTopPage(page, 'pages/search/search')
+  await expect(page.locator('section.page-layer')).toHaveCount(4)
+  expect(await storage(page, 'webWindowList')).toContainEqual(PLACEHOLDER)
 })
 
 test('closing every window, then the back key, starts afresh at home', async ({ page }) => {
