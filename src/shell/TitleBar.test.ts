@@ -4,10 +4,11 @@ import { createPageContext } from '@/platform/navigation'
 import { pageTable } from '@/pageTable'
 import TitleBar from './TitleBar.vue'
 
-const bar = (path: string, canGoBack: boolean, title?: string) => {
+const bar = (path: string, canGoBack: boolean, title?: string, closeShown = true) => {
   const record = pageTable.pages.find((p) => p.path === path)!
   const ctx = createPageContext(path, {}, record)
   ctx.title = title
+  ctx.closeShown = closeShown
   const w = mount(TitleBar, { props: { ctx, windowStyle: { ...pageTable.globalStyle, ...record.style }, canGoBack } })
   const header = w.find('header').element as HTMLElement
   return {
@@ -32,5 +33,9 @@ describe('container title bar', () => {
       { title: '网页标题', buttons: ['关闭'], background: '#F8F8F8', line: '' }],
   ])('%s', (_n, path, canGoBack, title, expected) => {
     expect(bar(path, canGoBack, title)).toEqual(expected)
+  })
+
+  it('a page may hide its close button at run time', () => {
+    expect(bar('pages/webview/webview', true, undefined, false).buttons).toEqual(['返回'])
   })
 })
