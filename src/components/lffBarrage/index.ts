@@ -1,0 +1,2 @@
+export { default as LffBarrage } from './LffBarrage.vue'
+export type { GiftEntry } from './giftEntry'
