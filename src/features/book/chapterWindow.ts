@@ -23,6 +23,8 @@ export interface WindowHost {
   measureCurrent(): Promise<void>
   /** Measures a neighbour; the host then releases turns that wait for it. */
   measureSide(side: Side): Promise<void>
+  /** Resolves once the current page is on screen. */
+  painted(): Promise<void>
 }
 
 const freeze = (p: readonly string[]): readonly string[] => Object.freeze([...p])
@@ -51,12 +53,16 @@ export function createChapterWindow(host: WindowHost) {
     const w = host.window
     const cur = await fetchSlot(index, isCurrent)
     if (!cur) return false
+    // With "reader:painted", what the bench times: from the text's arrival to its first page on screen.
+    performance.mark('reader:text')
     w.cur = cur
     w.pre = index === 0 ? COVER : NO_SLOT
     w.next = index >= last ? END : NO_SLOT
     await host.measureCurrent()
     if (!isCurrent()) return false
     onCurrent()
+    await host.painted()
+    if (!isCurrent()) return false
     for (const [side, at] of [['pre', index - 1], ['next', index + 1]] as const) {
       if (at < 0 || at > last) continue
       const slot = await fetchSlot(at, isCurrent)

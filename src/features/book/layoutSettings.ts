@@ -1,6 +1,6 @@
 /** The settings operations of the menu: each stores its value; font size and line height repaginate. */
 import { pageAtProgress } from './geometry'
-import type { Reader } from './useReader'
+import { painted, type Reader } from './useReader'
 import { FONT_STEP, MAX_FONT_SIZE, MIN_FONT_SIZE, writeSetting, type Background, type TurnType } from './settings'
 import { isChapter, type ChapterWindow } from './slots'
 import { toTraditional } from './traditional'
@@ -18,6 +18,8 @@ export function createLayoutSettings(reader: Reader) {
     reader.calcHeight()
     await reader.measureCurrent()
     reader.goToPage(pageAfter())
+    // The page shows before the neighbours, which may be long, are laid out again.
+    await painted()
     for (const side of SIDES) {
       const slot = win[side]
       if (!isChapter(slot) || !slot.ready) continue

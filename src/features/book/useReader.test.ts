@@ -24,6 +24,14 @@ interface Options {
   user?: { uid: number; utoken: string }
 }
 
+/** Replies, measurements and the paint the window waits for before its neighbours, twice over. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 40))
+  }
+}
+
 const indexOf = (r: SentRequest) => Number(r.pairs.find(([k]) => k === 'zid')?.[1]) - 100
 
 /** A reader over scripted replies, measuring one line per paragraph at the current pitch. */
@@ -53,11 +61,11 @@ async function open(o: Options) {
   reader.load(o.route)
   // The fill may wait on a held reply: do not wait for it to end.
   void reader.initPage()
-  await flushPromises()
+  await settle()
   const deliver = async (i: number) => {
     const r = held.find((h) => indexOf(h) === i)!
     r.options.success?.({ statusCode: 200, data: { data: { pay: 0, book: { text: lines(3) } } }, header: {} })
-    await flushPromises()
+    await settle()
   }
   return { ...p, reader, deliver }
 }
@@ -126,7 +134,7 @@ describe('jumps and failures', () => {
     const { reader, deliver } = await open({ route: { bid: '7', cid: '5' }, hold: [4] })
     expect(slotIndex(reader, 'pre')).toBe('none')
     await reader.jumpTo(8)
-    await flushPromises()
+    await settle()
     await deliver(4)
     expect(['pre', 'cur', 'next'].map((k) => slotIndex(reader, k as 'pre'))).toEqual([7, 8, 9])
     expect([reader.state.cid, reader.state.currentPage]).toEqual([8, 0])

@@ -69,6 +69,8 @@ export interface ReaderPageState {
 
 const heightOf = (el: HTMLElement | null): number => el?.getBoundingClientRect().height ?? 0
 const afterPaint = (fn: () => void) => requestAnimationFrame(() => setTimeout(fn, 0))
+/** Resolves once what has changed so far is on screen. */
+export const painted = (): Promise<void> => new Promise((resolve) => afterPaint(resolve))
 const EMPTY: readonly string[] = Object.freeze([])
 
 export function createReader(dom: ReaderDom, timers: Timers) {
@@ -124,7 +126,7 @@ export function createReader(dom: ReaderDom, timers: Timers) {
     const s = state.settings
     state.geometry = readerGeometry(state.contentHeight, s.fontSize, s.lineHeight, pixelRatio)
     const area = dom.textArea()
-    const shift = area ? inkShift(getComputedStyle(area).fontFamily, s.fontSize, state.geometry.pitch) : 0
+    const shift = area instanceof Element ? inkShift(getComputedStyle(area).fontFamily, s.fontSize, state.geometry.pitch) : 0
     state.inkShift = Math.ceil(shift * pixelRatio) / pixelRatio
   }
 
@@ -178,6 +180,7 @@ export function createReader(dom: ReaderDom, timers: Timers) {
     traditional: () => state.settings.simplified === 2,
     measureCurrent,
     measureSide,
+    painted,
   })
 
   function settleChapter(): number {
