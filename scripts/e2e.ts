@@ -14,5 +14,8 @@ const env = {
 }
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(build.status ?? 1)
+// The shared widgets' page, inside the build so the service serves it at "/widgets/".
+const widgets = spawnSync('npx', ['vite', 'build', '--config', 'e2e/fixtures/widgets.config.ts', '--logLevel', 'warn'], { stdio: 'inherit', env })
+if (widgets.status !== 0) process.exit(widgets.status ?? 1)
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env })
 process.exit(run.status ?? 1)
