@@ -215,3 +215,35 @@ test('the menu: bars, settings that repaginate and persist, traditional characte
   await expect(title(page)).toHaveText(/^第4章/)
   await expect(num(page)).toHaveText(/^1\//)
 })
+
+test('the chapter slider names the chapter under the finger and opens it on release, the menu staying open', async ({ page }) => {
+  await openReader(page, `bid=${BOOK}&cid=0`)
+  await page.touchscreen.tap(W / 2, H / 2)
+  const menu = reader(page).locator('.reader-menu')
+  await expect(menu.locator('.reader-menu__bottom')).toHaveCSS('transform', AT_REST)
+  const knob = (await menu.locator('.van-slider__button').boundingBox())!
+  const rail = (await menu.locator('.van-slider').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const y = knob.y + knob.height / 2
+  const point = (x: number) => [{ x, y }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(knob.x + knob.width / 2) })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(knob.x + ((rail.x + rail.width * 0.5 - knob.x) * i) / 10) })
+  const bubble = await menu.locator('.reader-menu__bubble').textContent()
+  expect(bubble).toMatch(/^第\d+章/)
+  expect(bubble).not.toMatch(/^第1章/)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await expect(title(page)).toHaveText(bubble!)
+  await expect(num(page)).toHaveText(/^1\//)
+  await expect(menu.locator('.reader-menu__bottom')).toHaveCSS('transform', AT_REST)
+})
+
+test('a chapter the service refuses shows its closed page; "去购买" does not turn the page', async ({ page }) => {
+  // 1005 sells its chapters from the thirteenth on; signed out, the service sends no text.
+  await openReader(page, 'bid=1005&cid=13')
+  await expect(current(page).locator('.page-layer__closed')).toContainText('付费章节')
+  await expect(num(page)).toHaveText('1/1')
+  const buy = current(page).getByText('去购买')
+  await press(page, buy)
+  await expect(toast(page, '跳转至购买页面，如果未登陆则跳转登陆')).toBeVisible()
+  await expect(title(page)).toHaveText(/^第14章/)
+})

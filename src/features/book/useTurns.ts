@@ -195,27 +195,20 @@ export function createTurns(reader: Reader, showMenu: () => void) {
 
   const turnWaits = () => t.waitForNext || t.waitForPre
 
-  function goNextChapter(): void {
-    if (state.cid >= reader.lastIndex()) return toast('已经是最后一章了')
+  /** "上一章" and "下一章": the neighbouring chapter at its first page, once it has been measured. */
+  function goChapter(side: Side): void {
+    const atEdge = side === 'pre' ? state.cid === 0 : state.cid >= reader.lastIndex()
+    if (atEdge) return toast(side === 'pre' ? '这是第一章' : '已经是最后一章了')
     if (turnWaits()) return
-    if (win.next.ready) {
-      reader.chapterRotate('next', 0)
+    if (win[side].ready) {
+      reader.chapterRotate(side, 0)
       return reader.goToPage(0)
     }
-    showLoadingUnmasked('正在准备下一章')
-    t.waitForNextChapter = true
+    showLoadingUnmasked(side === 'pre' ? '正在准备上一章' : '正在准备下一章')
+    t[side === 'pre' ? 'waitForPreChapter' : 'waitForNextChapter'] = true
   }
-
-  function goPreChapter(): void {
-    if (state.cid === 0) return toast('这是第一章')
-    if (turnWaits()) return
-    if (win.pre.ready) {
-      reader.chapterRotate('pre', 0)
-      return reader.goToPage(0)
-    }
-    showLoadingUnmasked('正在准备上一章')
-    t.waitForPreChapter = true
-  }
+  const goNextChapter = () => goChapter('next')
+  const goPreChapter = () => goChapter('pre')
 
   /** A neighbour has been measured: a turn or chapter button waiting for it goes ahead. */
   function release(side: Side): boolean {
