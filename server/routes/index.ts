@@ -1,15 +1,17 @@
 import { coverResponse } from '../seed/covers'
 import type { RawReply, RouteModule, RouteTable, SwitchOutcome } from '../types'
 import { accounts } from './accounts'
+import { ai } from './ai'
 import { book } from './book'
 import { browser } from './browser'
 import { content } from './content'
 import { home } from './home'
 import { shell } from './shell'
+import { toolbox } from './toolbox'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, ai, toolbox]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

@@ -21,6 +21,7 @@ export const routes = {
   resetPassword: () => address('pages/login/recordPassword'),
   search: () => address('pages/search/search'),
   searchAI: () => address('pages/searchAI/index'),
+  toolbox: () => address('pages/toolbox/index'),
   campaign: () => address('pages/active/register'),
   webview: (uri: string) => address('pages/webview/webview', { uri }),
   browserView: (url: string, simpleId: string) => address('pages/webview/browserView', { url, simpleId }),
