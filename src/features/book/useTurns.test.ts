@@ -145,6 +145,16 @@ describe('page turns', () => {
     expect(overlay.reader.state.currentPage).toBe(3)
   })
 
+  it('a page leaving the screen drops its waiting turn and its mask', () => {
+    const h = turnHarness({ mode: 0, page: 4, next: 'waiting' })
+    h.tap(W - 1)
+    h.turns.dropWaits()
+    expect([h.turns.turn.waitForNext, h.feedback.loading]).toEqual([false, false])
+    h.reader.win.next = chapterSlot(4, 3)
+    expect(h.turns.release('next')).toBe(false)
+    expect(h.redirects()).toEqual([])
+  })
+
   it('a waiting turn goes ahead by itself once the neighbour is measured', () => {
     const h = turnHarness({ mode: 1, page: 4, next: 'waiting' })
     h.tap(W - 1)

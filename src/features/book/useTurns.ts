@@ -227,6 +227,13 @@ export function createTurns(reader: Reader, showMenu: () => void) {
     return true
   }
 
+  /** The page is leaving the screen: no turn may go ahead behind its back, and its mask goes with it. */
+  function dropWaits(): void {
+    const waiting = t.waitForNext || t.waitForPre || t.waitForNextChapter || t.waitForPreChapter
+    t.waitForNext = t.waitForPre = t.waitForNextChapter = t.waitForPreChapter = false
+    if (waiting) hideLoading()
+  }
+
   reader.whenSideReady((side) => {
     if (!release(side) && !t.next && !t.pre) reader.refreshEdge(side)
   })
@@ -234,7 +241,7 @@ export function createTurns(reader: Reader, showMenu: () => void) {
   return {
     turn: t, touchStart, touchMove, touchEnd, touchCancel,
     coverTouchStart: touchStart, coverTouchMove, coverTouchEnd, coverTouchCancel,
-    goPrePage, goNextPage, goPreChapter, goNextChapter, release,
+    goPrePage, goNextPage, goPreChapter, goNextChapter, release, dropWaits,
   }
 }
 
