@@ -43,6 +43,16 @@
  * static/browser/share.png                60x60       browser menu: share arrow out of a tray, dark
  * static/browser/copy.png                 45x51       share sheet: two stacked pages, grey
  * static/browser/avatar.png               120x120     signed-out avatar: grey person in a light circle
+ * static/searchAI/changeLogo.png          48x48       "换一换": two turning arrows, accent
+ * static/searchAI/qus.png                 48x48       suggested question: speech bubble with a question mark, accent
+ * static/searchAI/messageIcon.png         48x48       clear the conversation: speech bubble with a plus, dark
+ * static/searchAI/send.png                60x60       send, inactive: grey disc with a paper plane
+ * static/searchAI/send_active.png         60x60       send, active: accent disc with a paper plane
+ * static/toolbox/close.png                48x48       manage mode, remove: red disc with a white cross
+ * static/toolbox/select.png               48x48       manage mode, ticked: accent disc with a white tick
+ * static/toolbox/noSelect.png             48x48       manage mode, not ticked: grey ring
+ *
+ * `node scripts/draw-pictures.mjs static/toolbox` draws only the pictures under that path.
  */
 import { mkdir, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -148,6 +158,22 @@ const copyIcon = () => svg(45, 51, `<path d="${COPY}" fill="none" stroke="#8A8A8
 const signedOutAvatar = () =>
   svg(120, 120, '<circle cx="60" cy="60" r="60" fill="#EDEFF3"/>' +
     `<g transform="translate(24 22) scale(3)">${solid('#B8BDC7', HEAD)}${solid('#B8BDC7', BODY)}</g>`);
+
+const TURN_ARROWS = 'M19 8.5A7.5 7.5 0 0 0 5.2 9M5 15.5A7.5 7.5 0 0 0 18.8 15M19.3 4.5V8.8H15M4.7 19.5V15.2H9';
+const QUESTION_BUBBLE =
+  'M5 4.5H19A1.5 1.5 0 0 1 20.5 6V15A1.5 1.5 0 0 1 19 16.5H11L7 20V16.5H5A1.5 1.5 0 0 1 3.5 15V6A1.5 1.5 0 0 1 5 4.5Z' +
+  'M10 8.6A2 2 0 1 1 12.6 10.5C12.1 10.7 12 11 12 11.6M12 13.6V13.7';
+const PLUS_BUBBLE =
+  'M5 4.5H19A1.5 1.5 0 0 1 20.5 6V15A1.5 1.5 0 0 1 19 16.5H11L7 20V16.5H5A1.5 1.5 0 0 1 3.5 15V6A1.5 1.5 0 0 1 5 4.5Z' +
+  'M12 7.5V13.5M9 10.5H15';
+const PAPER_PLANE = 'M6.5 11.6L17.5 6.5L13.4 17.5L11.4 12.9ZM11.4 12.9L17.5 6.5';
+const sendIcon = (disc) =>
+  svg(60, 60, `<circle cx="12" cy="12" r="11" fill="${disc}"/>` +
+    `<path d="${PAPER_PLANE}" fill="none" stroke="${WHITE}" stroke-width="1.6" stroke-linejoin="round" stroke-linecap="round"/>`, '0 0 24 24');
+const markIcon = (disc, d) =>
+  svg(48, 48, `<circle cx="12" cy="12" r="10.5" fill="${disc}"/>` +
+    `<path d="${d}" fill="none" stroke="${WHITE}" stroke-width="2.2" stroke-linejoin="round" stroke-linecap="round"/>`, '0 0 24 24');
+const emptyMark = () => svg(48, 48, '<circle cx="12" cy="12" r="9.6" fill="#FFFFFF" stroke="#BFBFBF" stroke-width="1.6"/>', '0 0 24 24');
 
 const aiLogo = () =>
   svg(
@@ -338,7 +364,18 @@ const PICTURES = [
   { path: 'static/browser/share.png', svg: lineIcon(60, DARK, SHARE) },
   { path: 'static/browser/copy.png', svg: copyIcon() },
   { path: 'static/browser/avatar.png', svg: signedOutAvatar() },
+  { path: 'static/searchAI/changeLogo.png', svg: lineIcon(48, ACCENT, TURN_ARROWS) },
+  { path: 'static/searchAI/qus.png', svg: lineIcon(48, ACCENT, QUESTION_BUBBLE, 1.8) },
+  { path: 'static/searchAI/messageIcon.png', svg: lineIcon(48, DARK, PLUS_BUBBLE, 1.8) },
+  { path: 'static/searchAI/send.png', svg: sendIcon('#C8CCD2') },
+  { path: 'static/searchAI/send_active.png', svg: sendIcon(ACCENT) },
+  { path: 'static/toolbox/close.png', svg: markIcon('#FF4D4F', 'M8.5 8.5L15.5 15.5M15.5 8.5L8.5 15.5') },
+  { path: 'static/toolbox/select.png', svg: markIcon(ACCENT, 'M7.5 12.3L10.6 15.2L16.5 9') },
+  { path: 'static/toolbox/noSelect.png', svg: emptyMark() },
 ];
+
+const only = process.argv[2];
+const chosen = only ? PICTURES.filter((p) => p.path.startsWith(only)) : PICTURES;
 
 const size = (markup) => {
   const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(markup) ?? [];
@@ -357,7 +394,7 @@ const browser = await chromium.launch({
 try {
   const context = await browser.newContext({ deviceScaleFactor: 1 });
   const tab = await context.newPage();
-  for (const picture of PICTURES) {
+  for (const picture of chosen) {
     const file = join(PUBLIC_DIR, picture.path);
     await mkdir(dirname(file), { recursive: true });
     await tab.setViewportSize(size(picture.svg));
