@@ -25,8 +25,9 @@ async function openReader(page: Page, query: string): Promise<void> {
     await stack.navigateTo(url)
   }, `/pages/book/read/read?${query}`)
   await page.waitForFunction(() => performance.getEntriesByName('reader:painted').length > 0, undefined, { timeout: 60000 })
-  // The neighbours are fetched and measured after the first page: let them settle.
-  await page.waitForTimeout(1500)
+  // The neighbours are fetched and measured after the first page: turns are timed once they are in.
+  await page.waitForFunction(() => performance.getEntriesByName('reader:filled').length > 0, undefined, { timeout: 60000 })
+  await page.waitForTimeout(500)
 }
 
 /** ms from the text's arrival to the first page painted. */

@@ -71,6 +71,7 @@ export function createChapterWindow(host: WindowHost) {
       await host.measureSide(side)
       if (!isCurrent()) return false
     }
+    performance.mark('reader:filled')
     return true
   }
 
