@@ -160,12 +160,7 @@ const signedOutAvatar = () =>
     `<g transform="translate(24 22) scale(3)">${solid('#B8BDC7', HEAD)}${solid('#B8BDC7', BODY)}</g>`);
 
 const TURN_ARROWS = 'M19 8.5A7.5 7.5 0 0 0 5.2 9M5 15.5A7.5 7.5 0 0 0 18.8 15M19.3 4.5V8.8H15M4.7 19.5V15.2H9';
-const QUESTION_BUBBLE =
-  'M5 4.5H19A1.5 1.5 0 0 1 20.5 6V15A1.5 1.5 0 0 1 19 16.5H11L7 20V16.5H5A1.5 1.5 0 0 1 3.5 15V6A1.5 1.5 0 0 1 5 4.5Z' +
-  'M10 8.6A2 2 0 1 1 12.6 10.5C12.1 10.7 12 11 12 11.6M12 13.6V13.7';
-const PLUS_BUBBLE =
-  'M5 4.5H19A1.5 1.5 0 0 1 20.5 6V15A1.5 1.5 0 0 1 19 16.5H11L7 20V16.5H5A1.5 1.5 0 0 1 3.5 15V6A1.5 1.5 0 0 1 5 4.5Z' +
-  'M12 7.5V13.5M9 10.5H15';
+const BUBBLE = 'M5 4.5H19A1.5 1.5 0 0 1 20.5 6V15A1.5 1.5 0 0 1 19 16.5H11L7 20V16.5H5A1.5 1.5 0 0 1 3.5 15V6A1.5 1.5 0 0 1 5 4.5Z';
 const PAPER_PLANE = 'M6.5 11.6L17.5 6.5L13.4 17.5L11.4 12.9ZM11.4 12.9L17.5 6.5';
 const sendIcon = (disc) =>
   svg(60, 60, `<circle cx="12" cy="12" r="11" fill="${disc}"/>` +
@@ -365,8 +360,8 @@ const PICTURES = [
   { path: 'static/browser/copy.png', svg: copyIcon() },
   { path: 'static/browser/avatar.png', svg: signedOutAvatar() },
   { path: 'static/searchAI/changeLogo.png', svg: lineIcon(48, ACCENT, TURN_ARROWS) },
-  { path: 'static/searchAI/qus.png', svg: lineIcon(48, ACCENT, QUESTION_BUBBLE, 1.8) },
-  { path: 'static/searchAI/messageIcon.png', svg: lineIcon(48, DARK, PLUS_BUBBLE, 1.8) },
+  { path: 'static/searchAI/qus.png', svg: lineIcon(48, ACCENT, `${BUBBLE}M10 8.6A2 2 0 1 1 12.6 10.5C12.1 10.7 12 11 12 11.6M12 13.6V13.7`, 1.8) },
+  { path: 'static/searchAI/messageIcon.png', svg: lineIcon(48, DARK, `${BUBBLE}M12 7.5V13.5M9 10.5H15`, 1.8) },
   { path: 'static/searchAI/send.png', svg: sendIcon('#C8CCD2') },
   { path: 'static/searchAI/send_active.png', svg: sendIcon(ACCENT) },
   { path: 'static/toolbox/close.png', svg: markIcon('#FF4D4F', 'M8.5 8.5L15.5 15.5M15.5 8.5L8.5 15.5') },
