@@ -199,6 +199,23 @@ describe('AI search: clearing and leaving', () => {
     expect(s.sendIcon()).toBe('/static/searchAI/send.png')
   })
 
+  it('keeps scrolling to the height measured when the question went out, every 500 ms, until the answer settles', async () => {
+    const s = await start([answer([work({ name: '12', text: '' })])])
+    const scroller = s.w.find('.search-ai__scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 640 })
+    const scrollTo = vi.fn()
+    scroller.scrollTo = scrollTo
+    await s.ask('一')
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 })
+    await s.tick(499)
+    expect(scrollTo).not.toHaveBeenCalled()
+    await s.tick(1)
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 640, behavior: 'smooth' })
+    // Title done at 240, text at once, settled 300 ms later: the scroll at 500 was the last.
+    await s.tick(2000)
+    expect(scrollTo).toHaveBeenCalledTimes(1)
+  })
+
   it('leaving stops the typing', async () => {
     const s = await start()
     await s.ask('悬疑')
