@@ -82,17 +82,24 @@ const listOf = (v: unknown, each: (e: unknown) => boolean): boolean => Array.isA
 
 const isVisit = (v: unknown) => hasTexts(v, ['url', 'title', 'favicon', 'time'])
 
-/** What each key may hold; anything else reads as absent. */
-const VALID: { [K in StoreKey]: (v: unknown) => boolean } = {
+/** Keys that hold lists: each entry is checked on its own, and a damaged entry is left out, not the list. */
+type ListKey = 'menuList' | 'mh_history' | 'mh_search_cache' | 'webWindowList' | 'historyWebsiteList' | 'history'
+const ENTRIES: { [K in ListKey]: (entry: unknown) => boolean } = {
+  menuList: (e) => isRecord(e) && isText(e.type) && isText(e.name),
+  mh_history: (e) => isRecord(e) && isScalar(e.book_id) && isText(e.type),
+  mh_search_cache: isText,
+  webWindowList: (e) => hasTexts(e, ['url', 'title', 'simpleId', 'webUrl']),
+  historyWebsiteList: (e) => isRecord(e) && isText(e.date) && listOf(e.list, isVisit),
+  history: (e) => isRecord(e) && isText(e.bookId),
+}
+const isListKey = (key: StoreKey): key is ListKey => Object.hasOwn(ENTRIES, key)
+
+/** What each other key may hold; anything else reads as absent. */
+const VALID: { [K in Exclude<StoreKey, ListKey>]: (v: unknown) => boolean } = {
   user: (v) => isRecord(v) && isScalar(v.uid) && v.uid !== '' && isScalar(v.utoken),
   lang: (v) => v === 'zh-Hans' || v === 'en',
   tabbarActive: Array.isArray,
-  menuList: (v) => listOf(v, (e) => isRecord(e) && isText(e.type) && isText(e.name)),
-  mh_history: (v) => listOf(v, (e) => isRecord(e) && isScalar(e.book_id) && isText(e.type)),
   autoBuy: (v) => typeof v === 'boolean',
-  mh_search_cache: (v) => listOf(v, isText),
-  webWindowList: (v) => listOf(v, (e) => hasTexts(e, ['url', 'title', 'simpleId', 'webUrl'])),
-  historyWebsiteList: (v) => listOf(v, (e) => isRecord(e) && isText(e.date) && listOf(e.list, isVisit)),
   saveWebsiteStatus: (v) => v === '0' || v === '1',
   showAvatarFrame: isScalar,
   lastOpenDate: isText,
@@ -101,13 +108,13 @@ const VALID: { [K in StoreKey]: (v: unknown) => boolean } = {
   background: isNumber,
   turnType: isNumber,
   simplified: isNumber,
-  history: (v) => listOf(v, (e) => isRecord(e) && isText(e.bookId)),
 }
 
 /** The key's value, or undefined when it was never written or holds something else. */
 export function readStored<K extends StoreKey>(key: K): StoreSchema[K] | undefined {
   const raw: unknown = getStorage(key)
-  return VALID[key](raw) ? (raw as StoreSchema[K]) : undefined
+  if (isListKey(key)) return Array.isArray(raw) ? (raw.filter(ENTRIES[key]) as StoreSchema[K]) : undefined
+  return VALID[key as Exclude<StoreKey, ListKey>](raw) ? (raw as StoreSchema[K]) : undefined
 }
 
 /** Replaces the key's whole value. */
