@@ -2,7 +2,10 @@ import type { BookChapterReply, BookInfoReply, BookInfoWire, BookReadReply, Chap
 import { fail, ok } from '../replies'
 import { coverOrigin, coverUrl } from '../seed/covers'
 import { chapterText, chaptersOf, findChapter, type NovelChapter } from '../seed/novels'
-import { findWork } from '../seed/works'
+import { findWork, worksOf } from '../seed/works'
+import { isFavourite } from './cases'
+import { commentCount } from './comments'
+import { receivedBy } from './gifts'
 import { findUserById, type UserRecord } from '../users'
 import type { Query, RouteHandler, RouteModule } from '../types'
 
@@ -63,14 +66,14 @@ const bookInfo: RouteHandler = (q, ctx) => {
     ...(user ? { user: { id: user.id, vip: user.vip, cion: user.cion, ticket: user.ticket } } : {}),
     zid: 0,
     pagenum: 0,
-    fav: 0,
+    fav: isFavourite(ctx.userId, 'book', work.id) ? 1 : 0,
     shits: Math.floor(work.hits / 100),
-    ticket: Math.floor(work.yhits / 1000),
-    cion: Math.floor(work.zhits / 10),
+    ticket: Math.floor(work.yhits / 1000) + receivedBy(work.id).ticket,
+    cion: Math.floor(work.zhits / 10) + receivedBy(work.id).cion,
     cion_name: 'Ombrel豆',
-    comment_nums: 0,
+    comment_nums: commentCount('bid', work.id),
     comment_show: 1,
-    love_list: [],
+    love_list: worksOf('book').filter((w) => w.id !== work.id).slice(0, 6).map((w) => ({ id: w.id, pic: coverUrl(origin, 'book', w.id), name: w.name })),
   }
   return ok('获取成功', { book }) satisfies BookInfoReply
 }

@@ -3,6 +3,9 @@ import type { RawReply, RouteModule, RouteTable, SwitchOutcome } from '../types'
 import { accounts } from './accounts'
 import { ai } from './ai'
 import { book } from './book'
+import { cases } from './cases'
+import { commentRoutes } from './comments'
+import { gifts } from './gifts'
 import { browser } from './browser'
 import { content } from './content'
 import { home } from './home'
@@ -11,7 +14,7 @@ import { toolbox } from './toolbox'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, ai, toolbox]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, ai, toolbox, commentRoutes, cases, gifts]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}
