@@ -11,6 +11,9 @@ function address(path: string, query: Record<string, QueryValue> = {}): string {
   return pairs.length ? `/${path}?${pairs.join('&')}` : `/${path}`
 }
 
+/** The key that names a work to the comment calls and the forum: novel, comic or film. */
+export type WorkSlot = 'bid' | 'mid' | 'vid'
+
 /** The kind tabs of the favourites and history pages, by `tabIndex`. */
 export type ShelfTab = 1 | 2 | 3 | 4
 
@@ -32,6 +35,13 @@ export const routes = {
   history: (tabIndex: ShelfTab) => address('pages/ucenter/history/history', { tabIndex }),
   vip: () => address('pages/ucenter/vip/vip'),
   coin: () => address('pages/ucenter/coin/coin'),
+  ticket: () => address('pages/ucenter/ticket/ticket'),
+
+  /** A work's whole discussion; the forum page decodes the name. */
+  forumList: (name: string, slot: WorkSlot, id: QueryValue) => address('pages/discussionForum/index', { name, [slot]: id }),
+  /** One comment and its replies: `id` and `cid` are both the comment's id; `open` 1 opens the reply input. */
+  forumThread: (commentId: QueryValue, slot: WorkSlot, workId: QueryValue, open: 0 | 1 = 0) =>
+    address('pages/discussionForum/detail', { id: commentId, [slot]: workId, cid: commentId, open }),
 
   bookDetail: (id: QueryValue) => address('pages/book/detail/detail', { id }),
   /** `cid` is a chapter index; `znum`, a page index, opens exactly that page. */
