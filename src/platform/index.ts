@@ -10,6 +10,8 @@ import type { Speech } from './speech'
 import type { BackKey } from './backKey'
 import type { Clipboard } from './clipboard'
 import type { PhotoAlbum } from './album'
+import type { Battery } from './battery'
+import type { PageWindow } from './pageWindow'
 
 export interface PackageInfo {
   name: string
@@ -32,6 +34,8 @@ export interface Platform {
   backKey: BackKey
   clipboard: Clipboard
   album: PhotoAlbum
+  battery: Battery
+  pageWindow: PageWindow
   md5(text: string): string
   randomId(length?: number): string
 }

@@ -15,6 +15,8 @@ import { createFakeSpeech } from './speech'
 import { createFakeBackKey } from './backKey'
 import { createFakeClipboard } from './clipboard'
 import { createFakeAlbum } from './album'
+import { createFakeBattery } from './battery'
+import { createFakePageWindow } from './pageWindow'
 import { setPlatform, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
 import { pageTable, packageInfo } from '../pageTable'
@@ -231,6 +233,8 @@ export function useTestPlatform(o: TestPlatformOptions = {}) {
   const backKey = createFakeBackKey()
   const clipboard = createFakeClipboard()
   const album = createFakeAlbum()
+  const battery = createFakeBattery()
+  const pageWindow = createFakePageWindow()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -240,11 +244,13 @@ export function useTestPlatform(o: TestPlatformOptions = {}) {
     backKey,
     clipboard,
     album,
+    battery,
+    pageWindow,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow }
 }
 
 export interface MountedPage {

@@ -13,6 +13,8 @@ import { createWebSpeech } from './speech'
 import { createWebBackKey } from './backKey'
 import { createWebClipboard } from './clipboard'
 import { createWebAlbum } from './album'
+import { createWebBattery } from './battery'
+import { createWebPageWindow } from './pageWindow'
 import { PageStack, type PageLoader } from './navigation'
 import type { PageTableConfig } from './pages'
 import type { PackageInfo, Platform } from './index'
@@ -56,6 +58,8 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     backKey: createWebBackKey(win),
     clipboard: createWebClipboard(win.navigator, win.document),
     album: createWebAlbum(win.document, URL),
+    battery: createWebBattery(win.navigator),
+    pageWindow: createWebPageWindow(),
     md5,
     randomId,
   }
