@@ -67,6 +67,13 @@ export function setPassword(user: UserRecord, password: string): void {
   user.password = hashPassword(password)
 }
 
+/** Takes `amount` coins from the user's balance; false, and nothing taken, when it is short. */
+export function spendCoins(user: UserRecord, amount: number): boolean {
+  if (user.cion < amount) return false
+  user.cion -= amount
+  return true
+}
+
 export const COIN_NAME = '金币'
 
 /** The `user` record of user/index. */

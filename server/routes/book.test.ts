@@ -86,3 +86,49 @@ describe('chapter list and book record', () => {
     expect(await info(demo)).toMatchObject({ isbuy: 1, user: { id: demo.uid, vip: 0 } })
   })
 })
+
+describe('purchases, positions and reading time', () => {
+  const buy = (index: number, session: SessionRecord = demo) =>
+    service.call('book/buy', [['auto', '0'], ...device, ['bid', PAID_BOOK], ...now(), ...userPairs(session), ['zid', chapterId(PAID_BOOK, index)]])
+  const info = async (s: SessionRecord = demo) =>
+    (await service.call('book/info', [...device, ['id', PAID_BOOK], ...now(), ...userPairs(s)])).book as { user: { cion: number }; zid: number; pagenum: number; isbuy: number }
+
+  it('takes the price once per chapter, opens the text, and refuses when the coins run short', async () => {
+    expect(await buy(13)).toEqual({ code: 1, msg: '购买成功' })
+    expect(await buy(13)).toEqual({ code: 1, msg: '已购买' })
+    expect(await info()).toMatchObject({ isbuy: 1, user: { cion: 80 } })
+    expect(await payOf(PAID_BOOK, 13, demo)).toBe(0)
+    // 80 coins left: four more chapters at 20, then none.
+    for (const i of [14, 15, 16, 17]) expect((await buy(i)).code).toBe(1)
+    expect(await buy(18)).toEqual({ code: 0, msg: '余额不足，请先充值' })
+    expect(await payOf(PAID_BOOK, 18, demo)).toBe(2)
+    expect((await info()).user.cion).toBe(0)
+  })
+
+  it.each([
+    ['a free chapter', 3, '该章节无需购买'],
+    ['a members-only chapter', 10, '该章节无需购买'],
+    ['a members chapter with a price, without membership', 20, '请先开通VIP'],
+  ])('refuses %s', async (_name, index, msg) => {
+    expect(await buy(index)).toEqual({ code: 0, msg })
+    expect((await info()).user.cion).toBe(100)
+  })
+
+  it('keeps the last position per user and book, and forgets it on reset', async () => {
+    const addread = (cid: string, pagenum: string) =>
+      service.call('read/addread', [...device, ['bid', PAID_BOOK], ...now(), ...userPairs(demo), ['cid', cid], ['pagenum', pagenum]])
+    expect((await addread('7', '3')).code).toBe(1)
+    expect(await info()).toMatchObject({ zid: 7, pagenum: 3 })
+    expect((await addread('x', '3')).code).toBe(0)
+    expect(await info()).toMatchObject({ zid: 7, pagenum: 3 })
+    await service.control('reset')
+    demo = await demoSession(async (p) => (await service.get(p)).json(), TEST_KEY)
+    expect(await info()).toMatchObject({ zid: 0, pagenum: 0 })
+  })
+
+  it('takes the reading time without a user pair', async () => {
+    const t = String(Date.now())
+    const reply = await service.call('trackingPoint/add', [...device, ['timestamp', t], ['resource_id', PAID_BOOK], ['resource_type', 'book'], ['module', 'book'], ['entry_time', '1000'], ['leave_time', t]])
+    expect(reply.code).toBe(1)
+  })
+})

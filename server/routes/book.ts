@@ -1,4 +1,4 @@
-import type { BookChapterReply, BookInfoReply, BookInfoWire, BookReadReply, ChapterEntryWire } from '../../src/contracts/book'
+import type { BookBuyReply, BookChapterReply, BookInfoReply, BookInfoWire, BookReadReply, ChapterEntryWire, ReportReply } from '../../src/contracts/book'
 import { fail, ok } from '../replies'
 import { coverOrigin, coverUrl } from '../seed/covers'
 import { chapterText, chaptersOf, findChapter, type NovelChapter } from '../seed/novels'
@@ -6,7 +6,7 @@ import { findWork, worksOf } from '../seed/works'
 import { isFavourite } from './cases'
 import { commentCount } from './comments'
 import { receivedBy } from './gifts'
-import { findUserById, type UserRecord } from '../users'
+import { findUserById, spendCoins, type UserRecord } from '../users'
 import type { Query, RouteHandler, RouteModule } from '../types'
 
 const COMMON = ['deviceid', 'facility']
@@ -19,6 +19,9 @@ export const isBought = (userId: string, chapterId: number): boolean => bought.h
 export const markBought = (userId: string, chapterId: number): void => {
   bought.add(`${userId}:${chapterId}`)
 }
+
+/** The last position each user reported per book, as "user:book": chapter index and page index. */
+const positions = new Map<string, { zid: number; pagenum: number }>()
 
 const bookIdOf = (q: Query, key: string): number => Number(q.get(key) ?? NaN)
 
@@ -66,6 +69,7 @@ const bookInfo: RouteHandler = (q, ctx) => {
     ...(user ? { user: { id: user.id, vip: user.vip, cion: user.cion, ticket: user.ticket } } : {}),
     zid: 0,
     pagenum: 0,
+    ...(user ? positions.get(`${user.id}:${work.id}`) : {}),
     fav: isFavourite(ctx.userId, 'book', work.id) ? 1 : 0,
     shits: Math.floor(work.hits / 100),
     ticket: Math.floor(work.yhits / 1000) + receivedBy(work.id).ticket,
@@ -78,6 +82,35 @@ const bookInfo: RouteHandler = (q, ctx) => {
   return ok('获取成功', { book }) satisfies BookInfoReply
 }
 
+/** Coins are taken once per chapter: buying a chapter already bought succeeds and costs nothing. */
+const bookBuy: RouteHandler = (q, ctx) => {
+  const user = findUserById(ctx.userId)
+  if (!user) return fail('请先登录')
+  const chapter = findChapter(bookIdOf(q, 'bid'), Number(q.get('zid')))
+  if (!chapter) return fail('章节不存在')
+  if (chapter.cion === 0) return fail('该章节无需购买')
+  if (chapter.vip > user.vip) return fail('请先开通VIP')
+  if (isBought(String(user.id), chapter.id)) return ok('已购买') satisfies BookBuyReply
+  if (!spendCoins(user, chapter.cion)) return fail('余额不足，请先充值')
+  markBought(String(user.id), chapter.id)
+  return ok('购买成功') satisfies BookBuyReply
+}
+
+const whole = (v: string | undefined): number | undefined => (v !== undefined && /^\d+$/.test(v) ? Number(v) : undefined)
+
+const readAdd: RouteHandler = (q, ctx) => {
+  const user = findUserById(ctx.userId)
+  if (!user) return fail('请先登录')
+  const bookId = bookIdOf(q, 'bid')
+  const zid = whole(q.get('cid'))
+  const pagenum = whole(q.get('pagenum'))
+  if (!findWork('book', bookId) || zid === undefined || pagenum === undefined) return fail('参数错误')
+  positions.set(`${user.id}:${bookId}`, { zid, pagenum })
+  return ok('记录成功') satisfies ReportReply
+}
+
+const trackingPoint: RouteHandler = () => ok('') satisfies ReportReply
+
 export const book: RouteModule = {
   routes: {
     'book/chapter': { handler: bookChapter, keyOrders: [[...COMMON, 'id', 'timestamp']] },
@@ -89,6 +122,15 @@ export const book: RouteModule = {
       ],
     },
     'book/info': { handler: bookInfo, keyOrders: [[...COMMON, 'id', 'timestamp', ...USER], [...COMMON, 'id', 'timestamp']] },
+    'book/buy': { handler: bookBuy, keyOrders: [['auto', ...COMMON, 'bid', 'timestamp', ...USER, 'zid']] },
+    'read/addread': { handler: readAdd, keyOrders: [[...COMMON, 'bid', 'timestamp', ...USER, 'cid', 'pagenum']] },
+    'trackingPoint/add': {
+      handler: trackingPoint,
+      keyOrders: [[...COMMON, 'timestamp', 'resource_id', 'resource_type', 'module', 'entry_time', 'leave_time']],
+    },
   },
-  reset: () => bought.clear(),
+  reset: () => {
+    bought.clear()
+    positions.clear()
+  },
 }

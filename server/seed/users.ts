@@ -27,4 +27,17 @@ export const userSeeds: readonly UserSeed[] = [
     invited_code: 'DEMO01',
     is_cxo: '0',
   },
+  {
+    id: 2,
+    name: 'vip',
+    phone: '13800000001',
+    password: 'vip12345',
+    nichen: '会员用户',
+    vip: 1,
+    vipday: 30,
+    cion: 500,
+    ticket: 5,
+    invited_code: 'VIP001',
+    is_cxo: '0',
+  },
 ]

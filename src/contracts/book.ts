@@ -57,3 +57,9 @@ export interface BookInfoWire {
 export interface BookInfoReply extends Envelope {
   book: BookInfoWire
 }
+
+/** "book/buy": one chapter bought with coins; `msg` is shown either way. */
+export type BookBuyReply = Envelope
+
+/** "read/addread" and "trackingPoint/add": nobody reads the reply. */
+export type ReportReply = Envelope
