@@ -1,0 +1,27 @@
+import { request } from '@/platform/api'
+import type { Envelope } from '@/contracts/common'
+import { fieldsOf, looseEq, record, text } from './serviceReply'
+
+/**
+ * Sends one call and hands over its decoded reply: undefined for a failed request, an HTTP error
+ * or a body the decoder cannot use, so every caller has a single path for "nothing usable".
+ */
+export function fetchDecoded<T>(url: string, decode: (body: unknown) => T | undefined, done: (value: T | undefined) => void): void {
+  request({
+    url,
+    success: ({ statusCode, data }) => done(statusCode >= 200 && statusCode < 300 ? decode(data) : undefined),
+    fail: () => done(undefined),
+  })
+}
+
+/** The reply of an action call: whether the service took it (`code` 1) and its text. */
+export interface ActionReply {
+  ok: boolean
+  msg: string
+}
+
+export function decodeActionReply(body: unknown): ActionReply | undefined {
+  if (!record(body)) return undefined
+  const reply = fieldsOf<Envelope>(body)
+  return { ok: looseEq(reply.code, 1), msg: text(reply.msg) }
+}
