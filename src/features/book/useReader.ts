@@ -8,6 +8,7 @@ import { readStored } from '@/app/store'
 import { hideLoading, redirectTo, showLoading, showToast, systemInfo } from '@/platform/api'
 import { devicePixelRatio } from '@/platform/display'
 import { num } from '@/service/serviceReply'
+import type { BookInfo } from './bookInfo'
 import type { ChapterEntry } from './chapterList'
 import { createChapterWindow, type Side } from './chapterWindow'
 import { fetchBookInfo, fetchChapterList } from './fetchChapters'
@@ -47,6 +48,8 @@ export interface ReaderPageState {
   routeCid: number
   bookName: string
   bookPic: string
+  /** "book/info" has answered; name and cover are the book's own from then on. */
+  infoAnswered: boolean
   history: { chapterIndex: number; progress: number }
   directoryList: ChapterEntry[]
   currentPage: number
@@ -81,7 +84,7 @@ export function createReader(dom: ReaderDom, timers: Timers) {
   const hiddenCover = restPre(frame)
   const state = reactive<ReaderPageState>({
     bookId: '1', cid: 0, znum: 0, judgeBreakpoint: false, resume: false, routeCid: 0,
-    bookName: '我是书名', bookPic: '',
+    bookName: '我是书名', bookPic: '', infoAnswered: false,
     history: { chapterIndex: 0, progress: 0 },
     directoryList: [],
     currentPage: 0,
@@ -102,6 +105,7 @@ export function createReader(dom: ReaderDom, timers: Timers) {
   const total = () => (isChapter(win.cur) ? win.cur.totalPage : 1)
   const progress = () => progressOf(state.currentPage, total())
   const lastIndex = () => state.directoryList.length - 1
+  let bookInfo: Promise<BookInfo | undefined> = Promise.resolve(undefined)
 
   function load(q: ReaderRoute): void {
     state.bookId = q.bid ?? '1'
@@ -114,10 +118,12 @@ export function createReader(dom: ReaderDom, timers: Timers) {
     const record = (readStored('history') ?? []).filter((r) => r.bookId === state.bookId).at(-1)
     if (record) state.history = { chapterIndex: num(record.chapterIndex), progress: Math.min(1, Math.max(0, num(record.progress))) }
     if (state.resume) state.cid = state.history.chapterIndex
-    void fetchBookInfo(state.bookId).then((book) => {
+    bookInfo = fetchBookInfo(state.bookId)
+    void bookInfo.then((book) => {
       if (!book) return
       if (book.name) state.bookName = book.name
       state.bookPic = book.pic
+      state.infoAnswered = true
     })
   }
 
@@ -246,6 +252,8 @@ export function createReader(dom: ReaderDom, timers: Timers) {
 
   return {
     state, win, frame, timers, progress, total, lastIndex,
+    /** The "book/info" reply of this page's load; undefined when it failed. */
+    bookInfo: () => bookInfo,
     load, initPage, calcHeight, goToPage, measureCurrent, measureSide, jumpTo, chapterRotate, refreshEdge,
     cancelFills: () => chapterWindow.cancel(),
     whenSideReady(fn: (side: Side) => void) { onSideReady = fn },
