@@ -4,6 +4,7 @@ import { accounts } from './accounts'
 import { ai } from './ai'
 import { book } from './book'
 import { cases } from './cases'
+import { comic } from './comic'
 import { commentRoutes } from './comments'
 import { gifts } from './gifts'
 import { browser } from './browser'
@@ -14,7 +15,7 @@ import { toolbox } from './toolbox'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, ai, toolbox, commentRoutes, cases, gifts]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, ai, toolbox, commentRoutes, cases, gifts, comic]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}
