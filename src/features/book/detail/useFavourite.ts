@@ -1,0 +1,46 @@
+import { ref, type Ref } from 'vue'
+import { requireSession } from '@/app/session'
+import { useSendGate } from '@/features/account/sendGate'
+import { showToast } from '@/platform/api'
+import { decodeActionReply, fetchDecoded, type ActionReply } from '@/service/fetchDecoded'
+import { favouriteAddUrl, favouriteRemoveUrl } from './detailCalls'
+
+const bottomToast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
+
+function send(url: string): Promise<ActionReply | undefined> {
+  return new Promise((resolve) => fetchDecoded(url, decodeActionReply, resolve))
+}
+
+/**
+ * The favourite icon and the remove dialog. `fav` changes only when the service took the call;
+ * a refusal shows its text and keeps the state.
+ */
+export function useFavourite(bookId: () => string, fav: Ref<number>) {
+  const removeShow = ref(false)
+  const gate = useSendGate()
+
+  async function isfavor(): Promise<void> {
+    if (!requireSession('navigate', 'bottom')) return
+    if (fav.value !== 0) {
+      removeShow.value = true
+      return
+    }
+    if (!gate.take()) return
+    const reply = await send(favouriteAddUrl(bookId()))
+    gate.settle('refused')
+    if (!reply) return
+    if (reply.ok) fav.value = 1
+    bottomToast(reply.ok ? '收藏成功' : reply.msg)
+  }
+
+  /** The dialog's confirm: any answer closes it; a lost request keeps it open with its button free. */
+  async function cancel_fav(): Promise<boolean> {
+    const reply = await send(favouriteRemoveUrl(bookId()))
+    if (!reply) return false
+    if (reply.ok) fav.value = 0
+    bottomToast(reply.ok ? '取消收藏成功' : reply.msg)
+    return true
+  }
+
+  return { removeShow, isfavor, cancel_fav }
+}
