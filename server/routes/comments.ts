@@ -2,6 +2,7 @@
 // delete that only the author may do.
 import type { CommentActionReply, CommentsReply, ForumCommentWire } from '../../src/contracts/comments'
 import { fail, ok } from '../replies'
+import { worksOf } from '../seed/works'
 import { findUserById } from '../users'
 import type { Query, RouteHandler, RouteModule } from '../types'
 
@@ -52,20 +53,26 @@ function seedComment(work: string, i: number, cid?: number): StoredComment {
     uid: reader.uid,
     nichen: reader.nichen,
     text: SEED_TEXTS[i % SEED_TEXTS.length]!,
-    addtime: `2026-12-${String(10 + i).padStart(2, '0')} 20:1${i % 10}`,
+    addtime: `2026-12-${String(10 + (i % 18)).padStart(2, '0')} 20:1${i % 10}`,
     ...(cid === undefined ? {} : { cid }),
     likes,
   }
 }
 
-// 1001 has six comments (one more than the preview) with three replies on the first; 1002 has none.
+// 1001 has six comments (one more than the preview) with three replies on the first; the other
+// novels have 0 to 4 by their id, so some have none.
+function seedWork(id: number): void {
+  const count = id === 1001 ? 6 : id % 5
+  const work = `bid:${id}`
+  for (let i = 0; i < count; i++) comments.push(seedComment(work, i + id))
+  const first = comments.find((c) => c.work === work)
+  if (first) for (let i = 0; i < 3; i++) comments.push(seedComment(work, i + 1, first.id))
+}
+
 function reset(): void {
   nextId = 1
   comments = []
-  for (let i = 0; i < 6; i++) comments.push(seedComment('bid:1001', i))
-  const first = comments[0]!.id
-  for (let i = 0; i < 3; i++) comments.push(seedComment('bid:1001', i + 1, first))
-  for (let i = 0; i < 2; i++) comments.push(seedComment('bid:1003', i))
+  for (const w of worksOf('book')) seedWork(w.id)
 }
 reset()
 

@@ -1,0 +1,94 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { startTestService, type Pairs, type TestService } from '../testing'
+import { demoSession, userPairs, type SessionRecord } from '../testkit'
+import { TEST_KEY } from '../testing'
+
+let service: TestService
+let demo: SessionRecord
+
+const device: Pairs = [['deviceid', 'd'], ['facility', 'android']]
+const now = (): Pairs => [['timestamp', String(Date.now())]]
+const signedOut: Pairs = [['user_id', 'undefined'], ['user_token', 'undefined']]
+
+beforeAll(async () => {
+  service = await startTestService()
+})
+afterAll(() => service.close())
+beforeEach(async () => {
+  await service.control('reset')
+  demo = await demoSession(async (p) => (await service.get(p)).json(), TEST_KEY)
+})
+
+type Row = Record<string, unknown>
+const preview = async (book: string, user: Pairs = userPairs(demo), size = '5') =>
+  (await service.call('comment/getComments', [...device, ...now(), ...user, ['mid', '0'], ['bid', book], ['vid', '0'], ['size', size], ['page', '1']]))
+const rows = async (book: string, user?: Pairs) => (await preview(book, user)).list as Row[]
+const add = (book: string, text: string, cid?: string) =>
+  service.call('comment/add', [['bid', book], ...device, ['text', text], ...now(), ...userPairs(demo), ...(cid ? [['cid', cid] as [string, string]] : [])])
+const zan = (id: unknown) => service.call('comment/zan', [...device, ['fid', '0'], ['id', String(id)], ...now(), ...userPairs(demo)])
+const del = (id: unknown) => service.call('comment/del', [...device, ['id', String(id)], ...now(), ...userPairs(demo)])
+
+describe('comments of a work', () => {
+  it('pages the top-level comments, newest first, and counts their replies as text', async () => {
+    const first = await preview('1001')
+    expect(first.pagejs).toBe(2)
+    const list = first.list as Row[]
+    expect(list).toHaveLength(5)
+    expect(list.at(-1)).toMatchObject({ reply_num: '0' })
+    expect((await preview('1001', signedOut, '10')).list as Row[]).toHaveLength(6)
+    expect((await preview('1001', signedOut, '10')).list as Row[]).toContainEqual(expect.objectContaining({ reply_num: '3' }))
+  })
+
+  it('posts a comment and a reply; a reply counts on its root and is not a top-level row', async () => {
+    expect(await add('1002', '第一条 & 有 #号')).toEqual({ code: 1, msg: '评论成功' })
+    const [mine] = await rows('1002')
+    expect(mine).toMatchObject({ uid: demo.uid, text: '第一条 & 有 #号', unichen: '演示用户', reply_num: '0', is_zan: 0 })
+    await add('1002', '@演示用户 回复', String(mine!.id))
+    const after = await rows('1002')
+    expect(after.filter((r) => r.uid === demo.uid)).toHaveLength(1)
+    expect(after.find((r) => r.id === mine!.id)).toMatchObject({ reply_num: '1' })
+  })
+
+  it.each([
+    ['empty text', '', undefined, '评论内容不能为空'],
+    ['over 200 characters', 'x'.repeat(201), undefined, '评论内容过长'],
+    ['a reply to no comment', '回复', '999999', '评论不存在'],
+  ])('refuses %s', async (_name, text, cid, msg) => {
+    expect(await add('1002', text, cid)).toEqual({ code: 0, msg })
+  })
+
+  it('one switch call likes and unlikes for the signed-in user only', async () => {
+    const [row] = await rows('1002')
+    const before = Number(row!.zan)
+    await zan(row!.id)
+    expect((await rows('1002'))[0]).toMatchObject({ is_zan: 1, zan: before + 1 })
+    expect((await rows('1002', signedOut))[0]).toMatchObject({ is_zan: 0 })
+    await zan(row!.id)
+    expect((await rows('1002'))[0]).toMatchObject({ is_zan: 0, zan: before })
+  })
+
+  it('deletes only the author\'s own comment, with its replies', async () => {
+    const [seeded] = await rows('1001')
+    expect(await del(seeded!.id)).toEqual({ code: 0, msg: '只能删除自己的评论' })
+    await add('1002', '要删掉的')
+    const mine = (await rows('1002')).find((r) => r.text === '要删掉的')!
+    await add('1002', '回复', String(mine.id))
+    expect(await del(mine.id)).toEqual({ code: 1, msg: '删除成功' })
+    expect((await rows('1002')).some((r) => r.id === mine.id)).toBe(false)
+  })
+
+  it('refuses actions signed out and a query in another order', async () => {
+    const out = await service.call('comment/zan', [...device, ['fid', '0'], ['id', '1'], ...now(), ...signedOut])
+    expect(out).toEqual({ code: 0, msg: '请先登录' })
+    const reordered = await service.call('comment/del', [['id', '1'], ...device, ...now(), ...userPairs(demo)])
+    expect(reordered).toEqual({ code: 0, msg: '参数错误' })
+  })
+
+  it('reports the count in book/info', async () => {
+    const info = async () => ((await service.call('book/info', [...device, ['id', '1002'], ...now(), ...userPairs(demo)])).book as Row).comment_nums
+    const before = Number(await info())
+    await add('1002', '加一条')
+    expect(await info()).toBe(before + 1)
+  })
+})
