@@ -1,28 +1,10 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test'
-import { expectTopPage, seedStorage, storage, topPage } from './support'
+import { current, openReader, reader } from './readerPage'
+import { seedStorage, storage } from './support'
 
 // 1001 gives every chapter away; its chapters 0 to 3 hold 300, 20,000, 100,000 and 2,000 characters.
 const BOOK = '1001'
 const LONG = 2
-
-const reader = (page: Page) => topPage(page).locator('.reader')
-const current = (page: Page) => reader(page).locator('.reader__cur')
-
-/** The reader has no opener yet: open its route through the container's page stack. */
-async function openReader(page: Page, query: string) {
-  await page.goto('/')
-  // Signed out, start-up ends on the sign-in page; the reader goes on top of it.
-  await expectTopPage(page, 'pages/login/login')
-  await page.evaluate((url) => {
-    const host: unknown = document.querySelector('#app')
-    const app = (host as { __vue_app__: { _props: { stack: { navigateTo(u: string): Promise<void> } } } }).__vue_app__
-    return app._props.stack.navigateTo(url)
-  }, `/pages/book/read/read?${query}`)
-  await expectTopPage(page, 'pages/book/read/read')
-  await expect(current(page).locator('.page-layer__num')).toHaveText(/^\d+\/\d+$/)
-  // The loading mask fades out over a moment and takes taps meanwhile.
-  await expect(page.locator('.van-toast--loading')).toBeHidden()
-}
 
 interface PageCheck {
   /** Lines of the whole laid-out text, counted by their tops. */
@@ -237,13 +219,21 @@ test('the chapter slider names the chapter under the finger and opens it on rele
   await expect(menu.locator('.reader-menu__bottom')).toHaveCSS('transform', AT_REST)
 })
 
-test('a chapter the service refuses shows its closed page; "去购买" does not turn the page', async ({ page }) => {
+test('signed out, a paid chapter: its closed page behind the sign-in dialog, offered again by "去购买"', async ({ page }) => {
   // 1005 sells its chapters from the thirteenth on; signed out, the service sends no text.
   await openReader(page, 'bid=1005&cid=13')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('您未登录')
+  await expect(dialog.locator('.van-dialog__message')).toHaveText('请先登录')
   await expect(current(page).locator('.page-layer__closed')).toContainText('付费章节')
   await expect(num(page)).toHaveText('1/1')
-  const buy = current(page).getByText('去购买')
-  await press(page, buy)
-  await expect(toast(page, '跳转至购买页面，如果未登陆则跳转登陆')).toBeVisible()
+  await page.screenshot({ path: `${SHOTS}/sign-in-dialog.png` })
+  await dialog.locator('.van-dialog__cancel').click()
+  await expect(dialog).toBeHidden()
+  await press(page, current(page).getByText('去购买'))
+  await expect(dialog.locator('.van-dialog__header')).toHaveText('您未登录')
   await expect(title(page)).toHaveText(/^第14章/)
+  await dialog.locator('.van-dialog__confirm').click()
+  await expect(page.locator('section.page-layer')).toHaveCount(1)
+  await expect(page.locator('section.page-layer')).toHaveAttribute('data-page', 'pages/login/login')
 })
