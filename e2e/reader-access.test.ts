@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { userPairs } from '../server/testkit'
-import { current, openReader, stack } from './readerPage'
+import { current, openReader, reader, stack } from './readerPage'
 import { control, demoSession, seedStorage, signedGet, storage, today, topPage } from './support'
 
 // 1005 sells its chapters from the thirteenth on (20 coins each); its eleventh is for members only.
@@ -40,6 +40,8 @@ test('the demo user buys a chapter, reads it, leaves, and comes back to the same
   const foot = current(page).locator('.page-layer__foot')
   await expect(foot.locator('.page-layer__clock')).toHaveText(/^\d\d:\d\d$/)
   await expect(foot.locator('.battery')).toHaveAttribute('aria-valuenow', /^\d+$/)
+  // The page just turned away stands aside before the line is drawn.
+  await expect(reader(page).locator('.reader__pre')).toHaveCSS('transform', `matrix(1, 0, 0, 1, -${W}, 0)`)
   await foot.screenshot({ path: `${SHOTS}/clock-battery.png` })
 
   await stack(page, 'navigateBack')
