@@ -53,6 +53,9 @@ export const routes = {
   bookRanking: () => address('pages/book/ranking/ranking'),
 
   comicDetail: (id: QueryValue) => address('pages/detail/detail', { id }),
+  /** Without a chapter id the reader resumes at the comic's history record, else its first chapter. */
+  comicReader: (bookId: QueryValue, chapterId?: QueryValue) =>
+    address('pages/read/read', chapterId === undefined ? { book_id: bookId } : { book_id: bookId, id: chapterId }),
   comicRanking: () => address('pages/ranking/ranking'),
   comicRecommended: () => address('pages/ranking/ranking2'),
   comicClasses: () => address('pages/class/class'),
