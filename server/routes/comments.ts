@@ -59,14 +59,14 @@ function seedComment(work: string, i: number, cid?: number): StoredComment {
   }
 }
 
-// 1001 has six comments (one more than the preview) with three replies on the first; the other
+// 1001 has six comments (one more than the preview) with three replies on the newest; the other
 // novels have 0 to 4 by their id, so some have none.
 function seedWork(id: number): void {
   const count = id === 1001 ? 6 : id % 5
   const work = `bid:${id}`
   for (let i = 0; i < count; i++) comments.push(seedComment(work, i + id))
-  const first = comments.find((c) => c.work === work)
-  if (first) for (let i = 0; i < 3; i++) comments.push(seedComment(work, i + 1, first.id))
+  const newest = comments.filter((c) => c.work === work).at(-1)
+  if (newest) for (let i = 0; i < 3; i++) comments.push(seedComment(work, i + 1, newest.id))
 }
 
 function reset(): void {
