@@ -1,42 +1,53 @@
-// Bytes of the first screen, of the first load up to the home page and of the largest page chunk,
-// read from a build's manifest.
-import { readFileSync, statSync } from 'node:fs'
+// Bytes of the first screen, of what the shell fetches right after painting it, of the first load up
+// to the home page and of the largest page chunk, read from a build's manifest.
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import type { BenchRow } from '../bench/lib/types.ts'
 
-interface ManifestEntry {
+export interface ManifestEntry {
   file: string
   imports?: string[]
+  dynamicImports?: string[]
   css?: string[]
 }
+export type Manifest = Record<string, ManifestEntry>
 
-const ENTRY_PAGE = 'src/pages/transitionPage/index.vue'
-const HOME_PAGE = 'src/pages/home/index.vue'
+/** The modules of the first screen's pages, as the page table names them. */
+export const ENTRY_PAGE = 'src/pages/transitionPage/index.vue'
+export const HOME_PAGE = 'src/pages/home/index.vue'
+export const LAUNCH_PICTURES = ['package/android/1080_1882.png', 'package/android/1080_1882-720w.webp', 'package/android/1080_1882-1080w.webp']
 const kb = (n: number) => (n / 1024).toFixed(1)
 
+/** The files of `roots` with every chunk they import statically and the stylesheets of each. */
+export function filesOf(manifest: Manifest, roots: string[]): Set<string> {
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    const entry = manifest[key]
+    if (!entry || seen.has(key)) return
+    seen.add(key)
+    files.add(entry.file)
+    for (const c of entry.css ?? []) files.add(c)
+    for (const imp of entry.imports ?? []) visit(imp)
+  }
+  for (const r of roots) visit(r)
+  return files
+}
+
+/** What the shell fetches by itself right after the first paint: its dynamic imports that are no page. */
+export function afterPaintRoots(manifest: Manifest): string[] {
+  return (manifest['index.html']?.dynamicImports ?? []).filter((k) => !k.startsWith('src/pages/'))
+}
+
 export function bundleRows(outDir: string): BenchRow[] {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<string, ManifestEntry>
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest
   const sizeOf = (file: string) => {
     const buf = readFileSync(join(outDir, file))
     return { raw: buf.length, gzip: gzipSync(buf).length }
   }
-  /** A chunk with everything it imports statically. */
-  const closure = (key: string, seen = new Set<string>()): Set<string> => {
-    const entry = manifest[key]
-    if (!entry || seen.has(key)) return seen
-    seen.add(key)
-    for (const imp of entry.imports ?? []) closure(imp, seen)
-    return seen
-  }
-  // Chunks shared by the shell and a page are counted once, as the browser fetches them once.
-  const bytesOf = (roots: string[]) => {
-    const files = new Set<string>()
-    for (const k of new Set(roots.flatMap((r) => [...closure(r)]))) {
-      const entry = manifest[k]!
-      files.add(entry.file)
-      for (const c of entry.css ?? []) files.add(c)
-    }
+  // Files shared by the shell and a page are counted once, as the browser fetches them once.
+  const bytesOf = (files: Iterable<string>) => {
     let raw = 0
     let gzip = 0
     for (const f of files) {
@@ -49,15 +60,17 @@ export function bundleRows(outDir: string): BenchRow[] {
 
   const rows: BenchRow[] = []
   const add = (name: string, bytes: number) => rows.push({ name, value: kb(bytes), unit: 'kB' })
-  const html = sizeOf('index.html')
-  const first = bytesOf(['index.html', ENTRY_PAGE])
-  add('first screen (html + shell + entry page), raw', html.raw + first.raw)
-  add('first screen (html + shell + entry page), gzip', html.gzip + first.gzip)
-  add('launch picture', statSync(join(outDir, 'package/android/1080_1882.png')).size)
+  const firstFiles = filesOf(manifest, ['index.html', ENTRY_PAGE])
+  const first = bytesOf(['index.html', ...firstFiles])
+  add('first screen (html + shell + entry page, JS and CSS), raw', first.raw)
+  add('first screen (html + shell + entry page, JS and CSS), gzip', first.gzip)
+  const late = [...filesOf(manifest, afterPaintRoots(manifest))].filter((f) => !firstFiles.has(f))
+  add('fetched right after first paint (toast, dialog, action sheet), gzip', bytesOf(late).gzip)
+  for (const p of LAUNCH_PICTURES) if (existsSync(join(outDir, p))) add(`launch picture ${p.split('/').pop()}`, statSync(join(outDir, p)).size)
   if (manifest[HOME_PAGE]) {
-    const home = bytesOf(['index.html', ENTRY_PAGE, HOME_PAGE])
-    add('first load up to the home page (code), raw', home.raw + html.raw)
-    add('first load up to the home page (code), gzip', home.gzip + html.gzip)
+    const home = bytesOf(['index.html', ...filesOf(manifest, ['index.html', ENTRY_PAGE, HOME_PAGE])])
+    add('first load up to the home page (code), raw', home.raw)
+    add('first load up to the home page (code), gzip', home.gzip)
   }
   let largest = { key: '', raw: 0, gzip: 0 }
   for (const [k, v] of Object.entries(manifest)) {

@@ -3,22 +3,29 @@ import './styles/colors.css'
 import App from './App.vue'
 import { pageTable, packageInfo, ENTRY_PAGE, HOME_PAGE } from './pageTable'
 import { loadPage } from './pageLoader'
+import type { PageLoader } from './platform/navigation'
+import EntryPage from './pages/transitionPage/index.vue'
 import { setPlatform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { installErrorHandler } from './platform/renderError'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { createMessageLookup, startLanguage } from './locale'
 import { bindBrowserHistory } from './shell/history'
+import { afterPaint, loadActionSheetLayer } from './shell/lateLayers'
 import { globalData } from './globalData'
 
+// The entry page is drawn at every start: it comes in the shell, so its picture is asked for as soon
+// as the shell runs, not a round trip later.
+const loader: PageLoader = (path) => (path === ENTRY_PAGE ? () => Promise.resolve(EntryPage) : loadPage(path))
+
 // 1. The settings record exists at its start values (globalData). 2. The request wrapper.
-const platform = createWebPlatform(window, pageTable, loadPage, packageInfo)
+const platform = createWebPlatform(window, pageTable, loader, packageInfo)
 setPlatform(platform)
 const system = platform.device.systemInfo()
 installRequestInterceptor(platform.http, system, platform.feedback)
 
 // 3. The message lookup, in the stored language or Chinese.
-const i18n = createMessageLookup(startLanguage(platform.store.get('lang')))
+createMessageLookup(startLanguage(platform.store.get('lang')))
 
 if (!globalData.websiteUrl) console.warn('[start-up] VITE_WEBSITE_URL is not set: service calls will fail')
 
@@ -26,17 +33,21 @@ if (!globalData.websiteUrl) console.warn('[start-up] VITE_WEBSITE_URL is not set
 const app = createApp(App, {
   stack: platform.stack,
   table: pageTable,
-  loader: loadPage,
+  loader,
   tabBar: platform.tabBar,
   sheet: platform.feedback,
   viewport: platform.viewport,
   statusBarHeight: system.statusBarHeight,
 })
 installErrorHandler(app)
-app.use(i18n)
 app.mount('#app')
 bindBrowserHistory(platform.stack, window)
-void platform.stack.reLaunch('/' + ENTRY_PAGE)
+// Toasts, dialogs and the action sheet are not on the first screen: fetched once it is painted, before
+// any request has had time to fail (one that fails sooner waits for them).
+void platform.stack.reLaunch('/' + ENTRY_PAGE).then(() => afterPaint(window, () => {
+  void platform.feedback.preload().catch(() => undefined)
+  void loadActionSheetLayer().catch(() => undefined)
+}))
 // The entry page always hands over to the home page: fetch its chunk while main/bottomShow is out.
 // A failed fetch here stays quiet; the hand-over loads the chunk again and meets the failure itself.
 loadPage(HOME_PAGE)?.().catch(() => undefined)

@@ -1,4 +1,4 @@
-import { createI18n, type MessageCompiler, type MessageContext, type MessageResolver } from 'vue-i18n'
+import { shallowRef } from 'vue'
 import { zhHans, type MessageKey } from './zh-Hans'
 import { en } from './en'
 
@@ -9,41 +9,21 @@ const tables: Record<Lang, Record<MessageKey, string>> = { 'zh-Hans': zhHans, en
 
 const isLang = (v: string): v is Lang => Object.hasOwn(tables, v)
 
-// "bookrack" and "bookrack.title" are separate texts: a key is matched whole, never read as a path.
-const wholeKey: MessageResolver = (table, key) =>
-  table !== null && typeof table === 'object' && Object.hasOwn(table, key)
-    ? ((table as Record<string, string>)[key] ?? null)
-    : null
+// The tables need only a whole-key lookup, one named placeholder and a language that can change while
+// pages are open. A reactive language is all of that: every view that looked a text up while drawing
+// is drawn again when it changes. A general message library would weigh more than the tables it reads.
+const language = shallowRef<Lang>('zh-Hans')
 
-// Texts are shown as written: "{count}" is the one placeholder, and characters that vue-i18n's own
-// syntax would read (@ | { } %) stay plain. Without a count the text is left as it stands.
-const COUNT = '{count}'
-const plainText: MessageCompiler = (source) => {
-  const text = typeof source === 'string' ? source : ''
-  return (ctx: MessageContext): string => {
-    const count = ctx.named('count')
-    return count === undefined ? text : text.split(COUNT).join(String(count))
-  }
+/** The running lookup: its language, and nothing to install. */
+export interface MessageLookup {
+  readonly locale: Lang
 }
 
-function build(lang: string) {
-  return createI18n({
-    legacy: false,
-    // An unknown language is taken as 'zh-Hans', so every lookup still finds a text.
-    locale: isLang(lang) ? lang : 'zh-Hans',
-    fallbackLocale: false,
-    messages: tables as Record<string, Record<string, string>>,
-    messageResolver: wholeKey,
-    messageCompiler: plainText,
-    missingWarn: false,
-    fallbackWarn: false,
-  })
+const lookup: MessageLookup = {
+  get locale() {
+    return language.value
+  },
 }
-
-export type MessageLookup = ReturnType<typeof build>
-
-/** The running lookup, the one the app installs with `app.use`. */
-export let i18n: MessageLookup | undefined
 
 /**
  * The language a start runs in: the one stored under "lang", else Chinese. The entry page stores the
@@ -53,24 +33,28 @@ export function startLanguage(stored: unknown): Lang {
   return stored === 'en' || stored === 'zh-Hans' ? stored : 'zh-Hans'
 }
 
-/** Creates the lookup in `lang` (the stored "lang", or 'zh-Hans') and makes it the running one. */
+/** Sets up the lookup in `lang` (the stored "lang"; anything else is taken as 'zh-Hans'). */
 export function createMessageLookup(lang: string): MessageLookup {
-  i18n = build(lang)
-  return i18n
+  language.value = isLang(lang) ? lang : 'zh-Hans'
+  return lookup
 }
 
-// Code that runs before start-up created the lookup (tests, mostly) gets the Chinese one.
-const running = (): MessageLookup => i18n ?? createMessageLookup('zh-Hans')
+const COUNT = '{count}'
 
+/**
+ * The text of `key` in the running language, shown as written: "{count}" is the one placeholder, and
+ * without a count the text is left as it stands. A key is matched whole: "bookrack" is not a path.
+ */
 export function t(key: MessageKey, params?: { count?: number | string }): string {
-  const g = running().global
-  return params ? g.t(key, params) : g.t(key)
+  const text = tables[language.value][key]
+  const count = params?.count
+  return count === undefined ? text : text.split(COUNT).join(String(count))
 }
 
 export function setLocale(lang: Lang): void {
-  running().global.locale.value = lang
+  language.value = lang
 }
 
 export function currentLocale(): Lang {
-  return running().global.locale.value as Lang
+  return language.value
 }

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog, Locale } from 'vant'
 import zhCN from 'vant/es/locale/lang/zh-CN'
@@ -46,6 +46,7 @@ describe('container language', () => {
     ])('in "%s": modal buttons %j, sheet cancel %j', async (locale, texts, cancel) => {
       const feedback = createWebFeedback(window.navigator, containerTexts(locale))
       void feedback.modal({ title: 't', content: 'c' })
+      await feedback.preload()
       await flushPromises()
       expect(buttons().sort()).toEqual([...texts].sort())
       void feedback.actionSheet({ itemList: ['a'] })
@@ -56,9 +57,42 @@ describe('container language', () => {
       const feedback = createWebFeedback(window.navigator, containerTexts('en-US'))
       void feedback.modal({ content: 'c', confirmText: '好的', showCancel: false })
       void feedback.actionSheet({ itemList: ['a'], cancelText: '关闭' })
+      await feedback.preload()
       await flushPromises()
       expect(buttons()).toEqual(['好的'])
       expect(feedback.sheet.cancelText).toBe('关闭')
+    })
+  })
+
+  describe('before the toast and dialog are fetched', () => {
+    afterEach(() => closeDialog())
+
+    it('calls wait for them and run in order; a failed fetch is tried again at the next call', async () => {
+      const vant = await import('./vantFeedback')
+      const shown: string[] = []
+      const fake = { ...vant, showToast: (o: unknown) => { shown.push(`toast ${(o as { message: string }).message}`); return vant.showToast(o as never) },
+        closeToast: () => { shown.push('close') } }
+      let fetches = 0
+      let arrive: () => void = () => undefined
+      const load = vi.fn(() => {
+        fetches++
+        if (fetches === 1) return Promise.reject(new Error('offline'))
+        return new Promise<typeof vant>((resolve) => { arrive = () => resolve(fake) })
+      })
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+      const feedback = createWebFeedback(window.navigator, containerTexts('zh-Hans'), load)
+      feedback.toast({ title: 'lost' })
+      await flushPromises()
+      expect(shown).toEqual([])
+      expect(warn).toHaveBeenCalledTimes(1)
+
+      feedback.toast({ title: '网络异常，请稍后重试', duration: 3000 })
+      feedback.hideToast()
+      expect(load).toHaveBeenCalledTimes(2)
+      arrive()
+      await flushPromises()
+      expect(shown).toEqual(['toast 网络异常，请稍后重试', 'close'])
+      warn.mockRestore()
     })
   })
 })

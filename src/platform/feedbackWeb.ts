@@ -1,46 +1,67 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { DEFAULT_TOAST_MS, type Feedback } from './feedback'
 import { createActionSheet, type ActionSheetHost } from './actionSheet'
 import type { ContainerTexts } from './containerText'
 
 const VANT_ICON = { success: 'success', error: 'fail', loading: 'loading' } as const
 
-/** The web feedback also owns the action sheet, which the shell draws (Vant has no function form for it). */
-export type WebFeedback = Feedback & ActionSheetHost
+export type VantFeedback = typeof import('./vantFeedback')
 
-export function createWebFeedback(nav: Navigator, texts: ContainerTexts): WebFeedback {
+/** The web feedback also owns the action sheet, which the shell draws (Vant has no function form for it). */
+export type WebFeedback = Feedback & ActionSheetHost & {
+  /** Fetches the toast and dialog; resolves once they are at hand. Calls made before wait for it, in order. */
+  preload(): Promise<void>
+}
+
+export function createWebFeedback(nav: Navigator, texts: ContainerTexts, load: () => Promise<VantFeedback> = () => import('./vantFeedback')): WebFeedback {
   let loadingOpen = false
   const sheet = createActionSheet(texts.cancel)
+  let vant: VantFeedback | undefined
+  let loading: Promise<VantFeedback> | undefined
+  const fetchVant = () => (loading ??= load().then(
+    (m) => (vant = m),
+    (e: unknown) => {
+      // The next call fetches again: the network may be back by then.
+      loading = undefined
+      throw e
+    },
+  ))
+  const withVant = (use: (v: VantFeedback) => void) => {
+    if (vant) return use(vant)
+    fetchVant().then(use, (e: unknown) => console.warn('[feedback] the toast and dialog could not be fetched', e))
+  }
   return {
     sheet: sheet.sheet,
     closeSheet: sheet.closeSheet,
+    preload: () => fetchVant().then(() => undefined),
     toast(o) {
       loadingOpen = false
       const icon = o.image ?? (o.icon && o.icon !== 'none' && o.icon !== 'loading' ? VANT_ICON[o.icon] : undefined)
       const pos = o.position === 'center' || !o.position ? 'middle' : o.position
-      if (o.icon === 'loading') {
-        showLoadingToast({ message: o.title, duration: o.duration ?? DEFAULT_TOAST_MS, position: pos, forbidClick: o.mask ?? false })
-      } else {
-        showToast({ message: o.title, icon, type: icon ? 'success' : 'text', duration: o.duration ?? DEFAULT_TOAST_MS, position: pos, forbidClick: o.mask ?? false, wordBreak: 'break-word' })
-      }
+      withVant((v) => {
+        if (o.icon === 'loading') {
+          v.showLoadingToast({ message: o.title, duration: o.duration ?? DEFAULT_TOAST_MS, position: pos, forbidClick: o.mask ?? false })
+        } else {
+          v.showToast({ message: o.title, icon, type: icon ? 'success' : 'text', duration: o.duration ?? DEFAULT_TOAST_MS, position: pos, forbidClick: o.mask ?? false, wordBreak: 'break-word' })
+        }
+      })
     },
-    hideToast: () => closeToast(),
+    hideToast: () => withVant((v) => v.closeToast()),
     modal(o) {
       const opts = {
         title: o.title, message: o.content, confirmButtonText: o.confirmText ?? texts.confirm, cancelButtonText: o.cancelText ?? texts.cancel,
         confirmButtonColor: '#007aff',
       }
-      const p = o.showCancel === false ? showDialog(opts) : showConfirmDialog(opts)
-      return p.then(() => ({ confirm: true, cancel: false }), () => ({ confirm: false, cancel: true }))
+      return new Promise((resolve) => withVant((v) => {
+        const p = o.showCancel === false ? v.showDialog(opts) : v.showConfirmDialog(opts)
+        p.then(() => resolve({ confirm: true, cancel: false }), () => resolve({ confirm: false, cancel: true }))
+      }))
     },
     showLoading(o) {
       loadingOpen = true
-      showLoadingToast({ message: o?.title ?? texts.loading, duration: 0, forbidClick: o?.mask ?? false })
+      withVant((v) => v.showLoadingToast({ message: o?.title ?? texts.loading, duration: 0, forbidClick: o?.mask ?? false }))
     },
     hideLoading() {
-      if (loadingOpen) closeToast()
+      if (loadingOpen) withVant((v) => v.closeToast())
       loadingOpen = false
     },
     actionSheet: (o) => sheet.open(o.itemList, o.cancelText),

@@ -122,9 +122,9 @@ describe('action sheet', () => {
 
   it('draws the sheet the feedback opened and answers with the row tapped, or -1 for cancel', async () => {
     const { sheet } = await open('pages/plain/index')
+    // Opened before start-up fetched the sheet's layer: it comes as soon as the layer is in.
     const first = sheet.open(['拍照', '从相册选择'])
-    await nextTick()
-    expect(rows()).toEqual(['拍照', '从相册选择'])
+    await vi.waitFor(() => expect(rows()).toEqual(['拍照', '从相册选择']))
     expect(document.querySelector('.van-action-sheet__cancel')?.textContent).toBe('取消')
     await tap('.van-action-sheet__item', 1)
     expect(await first).toBe(1)
