@@ -168,6 +168,28 @@ describe('novel detail: the page', () => {
   })
 })
 
+describe('novel detail: the back key', () => {
+  it('closes the ticket panel, then the gift panel, then the comment editor, one per press, then lets go', async () => {
+    const s = await start()
+    await s.w.find('.comment-block__write').trigger('click')
+    await s.w.findAll('.book-detail__support-btn')[0]!.trigger('click')
+    await s.w.findAll('.book-detail__support-btn')[1]!.trigger('click')
+    await flushPromises()
+    const open = () => ['.ticket-panel', '.gift-panel', '.comment-editor'].map((c) => {
+      const el = document.body.querySelector<HTMLElement>(c)
+      return !!el && el.style.display !== 'none'
+    })
+    expect(open()).toEqual([true, true, true])
+    const presses: boolean[] = []
+    for (let i = 0; i < 4; i++) {
+      presses.push(s.t.backKey.press())
+      await flushPromises()
+    }
+    expect(presses).toEqual([true, true, true, false])
+    expect(open()).toEqual([false, false, false])
+  })
+})
+
 describe('header picture', () => {
   it.each([
     ['', 'none'],
