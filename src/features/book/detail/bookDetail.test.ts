@@ -153,7 +153,7 @@ describe('novel detail: the page', () => {
     await s.w.findAll('.book-detail__support-btn')[0]!.trigger('click')
     await flushPromises()
     const panel = () => document.body.querySelector('.gift-panel')!
-    const action = () => panel().querySelector<HTMLElement>('.gift-panel__action')!
+    const action = () => panel().querySelector<HTMLElement>('.support-panel__action')!
     action().click()
     await flushPromises()
     expect(s.t.http.sentTo('gift/send')).toHaveLength(0)
