@@ -59,7 +59,6 @@ async function measure(port: number, url: string, baseUrl: string): Promise<Figu
   if (!lhr) throw new Error('Lighthouse gave no result')
   if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code}`)
   const audits = lhr.audits as Audits
-  if (process.env.LH_DUMP) (await import('node:fs')).writeFileSync(`/tmp/lh-${Date.now()}.json`, JSON.stringify(lhr))
   const num = (id: string) => audits[id]?.numericValue ?? NaN
   return {
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),

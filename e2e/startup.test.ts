@@ -34,6 +34,18 @@ test('with the service failing, the app still reaches the home route', async ({ 
   expect(await storage(page, 'tabbarActive')).toBe('')
 })
 
+test('with the network cut once the home page is up, the next request still shows the network toast', async ({ page, context }) => {
+  const feed = page.locator('[data-channel$=":recommend"] .paged-list')
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/index')
+  await expect(feed.locator('.recommend-card')).toHaveCount(10)
+  await page.waitForLoadState('networkidle')
+  // Nothing may be left to fetch for the toast: from here on no file of the app can come in.
+  await context.setOffline(true)
+  await feed.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await expect(page.locator('.van-toast', { hasText: '网络异常，请稍后重试' })).toBeVisible()
+})
+
 test.describe('on a system in English', () => {
   test.use({ locale: 'en-US' })
 

@@ -16,7 +16,7 @@ export type Manifest = Record<string, ManifestEntry>
 /** The modules of the first screen's pages, as the page table names them. */
 export const ENTRY_PAGE = 'src/pages/transitionPage/index.vue'
 export const HOME_PAGE = 'src/pages/home/index.vue'
-export const LAUNCH_PICTURES = ['package/android/1080_1882.png', 'package/android/1080_1882-720w.webp', 'package/android/1080_1882-1080w.webp']
+export const LAUNCH_PICTURES = ['package/android/1080_1882.png', 'package/android/1080_1882-750w.webp', 'package/android/1080_1882-1080w.webp']
 const kb = (n: number) => (n / 1024).toFixed(1)
 
 /** The files of `roots` with every chunk they import statically and the stylesheets of each. */

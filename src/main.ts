@@ -13,6 +13,7 @@ import { createMessageLookup, startLanguage } from './locale'
 import { bindBrowserHistory } from './shell/history'
 import { afterPaint, loadActionSheetLayer } from './shell/lateLayers'
 import { globalData } from './globalData'
+import { LOGIN_PAGE, readSession } from '@/app/session'
 
 // The entry page is drawn at every start: it comes in the shell, so its picture is asked for as soon
 // as the shell runs, not a round trip later.
@@ -51,3 +52,5 @@ void platform.stack.reLaunch('/' + ENTRY_PAGE).then(() => afterPaint(window, () 
 // The entry page always hands over to the home page: fetch its chunk while main/bottomShow is out.
 // A failed fetch here stays quiet; the hand-over loads the chunk again and meets the failure itself.
 loadPage(HOME_PAGE)?.().catch(() => undefined)
+// Signed out, the home page hands over to the login page as soon as it is shown: fetch that one too.
+if (!readSession()) loadPage(LOGIN_PAGE.slice(1))?.().catch(() => undefined)
