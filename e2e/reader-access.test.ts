@@ -33,6 +33,7 @@ test('the demo user buys a chapter, reads it, leaves, and comes back to the same
   await expect(num(page)).toHaveText(/^1\/([3-9]|\d\d)$/)
   await expect(current(page).locator('.page-layer__title')).toHaveText(/^第14章/)
   await expect(dialog(page)).toBeHidden()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   for (const n of [2, 3]) {
     await page.touchscreen.tap(W - 20, H / 2)
     await expect(num(page)).toHaveText(new RegExp(`^${n}/`))

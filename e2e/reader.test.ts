@@ -131,6 +131,8 @@ for (const [mode, name] of MODES) {
     await page.touchscreen.tap(20, H / 2)
     await expect(title(page)).toHaveText(/^第1章 /)
     await expect(num(page)).toHaveText('1/1')
+    // The new page's loading mask fades out over a moment and takes taps meanwhile.
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
     await page.touchscreen.tap(20, H / 2)
     const cover = reader(page).locator('.cover-layer')
     await expect(cover).toHaveCSS('transform', 'matrix(1, 0, 0, 1, 0, 0)')
