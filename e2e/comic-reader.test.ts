@@ -19,12 +19,14 @@ async function openComic(page: Page, query: string, startPage: string) {
   await expect(loading(page)).toBeHidden()
 }
 
-/** Scrolls the column to its end in steps, as a reader's finger would. */
+/** Scrolls the column to its end in steps, as a reader's finger would; stops where the next chapter puts it back to the top. */
 async function scrollToEnd(page: Page) {
   await scroller(page).evaluate(async (el) => {
     for (let i = 0; i < 400 && el.scrollTop + el.clientHeight < el.scrollHeight - 1; i++) {
+      const before = el.scrollTop
       el.scrollTop += el.clientHeight
       await new Promise((r) => requestAnimationFrame(r))
+      if (el.scrollTop < before) break
     }
   })
 }
