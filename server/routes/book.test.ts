@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { chapterText, chaptersOf } from '../seed/novels'
 import { startTestService, TEST_KEY, type Pairs, type TestService } from '../testing'
-import { demoSession, userPairs, type SessionRecord } from '../testkit'
+import { demoSession, loginPairs, userPairs, type SessionRecord } from '../testkit'
 import { markBought } from './book'
 
 let service: TestService
@@ -112,6 +112,16 @@ describe('purchases, positions and reading time', () => {
   ])('refuses %s', async (_name, index, msg) => {
     expect(await buy(index)).toEqual({ code: 0, msg })
     expect((await info()).user.cion).toBe(100)
+  })
+
+  it('sells a members chapter with a price to the VIP demo account', async () => {
+    const login = await service.call('login/login', loginPairs('vip', 'vip12345'))
+    const vip = { uid: Number(login.uid), utoken: String(login.token) }
+    expect(await info(vip)).toMatchObject({ user: { vip: 1, cion: 500 } })
+    expect(await payOf(PAID_BOOK, 10, vip)).toBe(0)
+    expect(await buy(20, vip)).toEqual({ code: 1, msg: '购买成功' })
+    expect((await info(vip)).user.cion).toBe(470)
+    expect(await payOf(PAID_BOOK, 20, vip)).toBe(0)
   })
 
   it('keeps the last position per user and book, and forgets it on reset', async () => {
