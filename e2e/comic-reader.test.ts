@@ -102,6 +102,7 @@ test.describe('comic reader', () => {
     await expect(popup).toContainText('付费章节，请登陆后购买！')
     await page.mouse.click(10, 10)
     await expect(popup).toBeVisible()
+    await page.waitForTimeout(400)
     await page.screenshot({ path: `${SHOTS}/sign-in.png` })
   })
 })
