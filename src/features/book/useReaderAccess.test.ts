@@ -112,6 +112,8 @@ describe('purchase', () => {
     await new Promise((r) => setTimeout(r, 510))
     await access.openClosed()
     expect(t.http.sentTo('book/buy')).toHaveLength(1)
+    // The load's dialog and the first tap's; the second tap opens none.
+    expect(t.feedback.modals).toHaveLength(2)
   })
 
   it('a refusal shows its text, keeps the page and opens the purchase again', async () => {

@@ -40,7 +40,7 @@ export interface ReaderPlace {
 const LIGHT_GROUND = 1
 const navigationColour = (background: number) => (background === LIGHT_GROUND ? '#E8E3CE' : '#000000')
 
-/** The dialog's own answer for "去购买" when the rules give none for the closed chapter. */
+/** What "去购买" says when the rules give no dialog for the closed chapter (a member's own level, say). */
 const BUY_PAGE_TOAST = '跳转至购买页面，如果未登陆则跳转登陆'
 
 export function useReaderAccess(place: ReaderPlace) {
@@ -92,7 +92,8 @@ export function useReaderAccess(place: ReaderPlace) {
   }
 
   async function offer(d: AccessDialog, chapter: ChapterEntry): Promise<void> {
-    if (dialogOpen) return
+    // A purchase on its way answers the tap by itself.
+    if (dialogOpen || buying.value) return
     dialogOpen = true
     const answer = await showModal({ title: d.title, content: d.content })
     dialogOpen = false
