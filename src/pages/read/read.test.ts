@@ -82,6 +82,12 @@ describe('comic reader: what a chapter shows', () => {
     expect(s.w.find('.comic-reader__loading').exists()).toBe(false)
   })
 
+  it('replaces a picture that fails to load with the error picture, in its place', async () => {
+    const s = await start()
+    await s.w.findAll('.comic-pic img')[1]!.trigger('error')
+    expect(s.w.findAll('.comic-pic img').map((i) => i.attributes('src'))).toEqual(['http://p/11/0.png', '/static/comic/error.svg', 'http://p/11/2.png'])
+  })
+
   it('shows the price, the balance and "立即购买", or the top-up button when the coins are short', async () => {
     const s = await start({ read: [chapter(11, { pay: 2, cion: '10', balance: 10 })] })
     expect(s.w.find('.gate').text()).toContain('购买需支付：10金币')
