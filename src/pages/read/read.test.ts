@@ -58,7 +58,10 @@ async function start(o: Start = {}) {
 }
 
 beforeEach(() => resetGlobalData())
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('comic reader: what a chapter shows', () => {
   it.each([
@@ -82,10 +85,23 @@ describe('comic reader: what a chapter shows', () => {
     expect(s.w.find('.comic-reader__loading').exists()).toBe(false)
   })
 
-  it('replaces a picture that fails to load with the error picture, in its place', async () => {
+  it('draws only the pictures near the view, and a failed one as the error picture in its place', async () => {
+    let report: (e: { target: Element; isIntersecting: boolean }[]) => void = () => undefined
+    vi.stubGlobal('IntersectionObserver', class {
+      constructor(seen: typeof report) { report = seen }
+      // Every picture starts in view.
+      observe(target: Element) { report([{ target, isIntersecting: true }]) }
+      disconnect() {}
+    })
     const s = await start()
+    await flushPromises()
+    const srcs = () => s.w.findAll('.comic-pic img').map((i) => i.attributes('src'))
     await s.w.findAll('.comic-pic img')[1]!.trigger('error')
-    expect(s.w.findAll('.comic-pic img').map((i) => i.attributes('src'))).toEqual(['http://p/11/0.png', '/static/comic/error.svg', 'http://p/11/2.png'])
+    expect(srcs()).toEqual(['http://p/11/0.png', '/static/comic/error.svg', 'http://p/11/2.png'])
+    report([{ target: s.w.findAll('.comic-pic')[0]!.element, isIntersecting: false }])
+    await flushPromises()
+    expect(srcs()).toEqual(['/static/comic/error.svg', 'http://p/11/2.png'])
+    expect(s.w.findAll('.comic-pic')).toHaveLength(3)
   })
 
   it('shows the price, the balance and "立即购买", or the top-up button when the coins are short', async () => {
