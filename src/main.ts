@@ -43,12 +43,18 @@ const app = createApp(App, {
 installErrorHandler(app)
 app.mount('#app')
 bindBrowserHistory(platform.stack, window)
-// Toasts, dialogs and the action sheet are not on the first screen: fetched once it is painted, before
-// any request has had time to fail (one that fails sooner waits for them).
-void platform.stack.reLaunch('/' + ENTRY_PAGE).then(() => afterPaint(window, () => {
-  void platform.feedback.preload().catch(() => undefined)
-  void loadActionSheetLayer().catch(() => undefined)
-}))
+// Toasts, dialogs and the action sheet are on no first screen: fetched once the page after the entry
+// page is painted, so that they hold up none of its calls on a phone's few connections. A call that
+// fails sooner fetches them itself and waits for them.
+const stopWaiting = platform.stack.addListener((_kind, _depth, route) => {
+  if (route === ENTRY_PAGE) return
+  stopWaiting()
+  afterPaint(window, () => {
+    void platform.feedback.preload().catch(() => undefined)
+    void loadActionSheetLayer().catch(() => undefined)
+  })
+})
+void platform.stack.reLaunch('/' + ENTRY_PAGE)
 // The entry page always hands over to the home page: fetch its chunk while main/bottomShow is out.
 // A failed fetch here stays quiet; the hand-over loads the chunk again and meets the failure itself.
 loadPage(HOME_PAGE)?.().catch(() => undefined)
