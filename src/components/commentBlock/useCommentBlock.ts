@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { routes } from '@/app/routes'
 import { requireSession } from '@/app/session'
-import { useSendGate } from '@/features/account/sendGate'
+import { useSendGate } from '@/composables/useSendGate'
 import { navigateTo, showToast } from '@/platform/api'
 import { platform } from '@/platform'
 import { takeLatest } from '@/composables/takeLatest'

@@ -4,7 +4,7 @@ import { request, showToast, navigateBack } from '@/platform/api'
 import { onUnload } from '@/platform/navigation'
 import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
 import { decodeFormReply, type FormReplyView } from './formReply'
-import { useSendGate } from './sendGate'
+import { useSendGate } from '@/composables/useSendGate'
 
 /** Eleven ASCII digits: "1", then 3 to 9, then nine more. */
 export const PHONE_PATTERN = /^1[3-9][0-9]{9}$/

@@ -5,7 +5,7 @@
 import { ref, watch } from 'vue'
 import { routes } from '@/app/routes'
 import { readSession } from '@/app/session'
-import { useSendGate } from '@/features/account/sendGate'
+import { useSendGate } from '@/composables/useSendGate'
 import { sendReadingTime } from '@/features/reading/readingTime'
 import { platform } from '@/platform'
 import { navigateBack, redirectTo, reLaunch, request, showModal, showToast, systemInfo } from '@/platform/api'

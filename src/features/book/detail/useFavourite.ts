@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { requireSession } from '@/app/session'
-import { useSendGate } from '@/features/account/sendGate'
+import { useSendGate } from '@/composables/useSendGate'
 import { showToast } from '@/platform/api'
 import { decodeActionReply, fetchDecoded, type ActionReply } from '@/service/fetchDecoded'
 import { favouriteAddUrl, favouriteRemoveUrl } from './detailCalls'

@@ -1,7 +1,7 @@
 import { computed, ref, type Ref } from 'vue'
 import { routes } from '@/app/routes'
 import { requireSession } from '@/app/session'
-import { useSendGate } from '@/features/account/sendGate'
+import { useSendGate } from '@/composables/useSendGate'
 import { navigateTo, showToast } from '@/platform/api'
 import { decodeActionReply, fetchDecoded } from '@/service/fetchDecoded'
 import type { BookDetail } from './bookDetail'
