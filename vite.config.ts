@@ -15,7 +15,18 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 700, manifest: true },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 700,
+    manifest: true,
+    rolldownOptions: {
+      // The entry page is in the shell on purpose (main.ts); the page loader's chunk for it is moot.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/transitionPage/')) return
+        handler(level, log)
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
