@@ -40,12 +40,6 @@ export default [
     rules: { 'no-restricted-imports': ['error', { patterns: [CONTAINER_IMPORTS] }] },
   },
   {
-    // Temporary, while these files are reworked: the test platform reads the page table, the toast
-    // and the pager's drag handler branch past the limit.
-    files: ['src/platform/testing.ts'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
     files: ['src/platform/feedbackWeb.ts', 'src/features/home/components/ChannelPager.vue'],
     rules: { complexity: 'off' },
   },

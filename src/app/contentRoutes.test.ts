@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openWork, workRoute } from '@/app/contentRoutes'
 import { globalData, resetGlobalData } from '@/globalData'
-import { useTestPlatform } from '@/platform/testing'
+import { useTestPlatform } from '@/testing/platform'
 
 describe('workRoute', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestPlatform } from '@/platform/testing'
+import { useTestPlatform } from '@/testing/platform'
 import { emitApp, onApp } from './events'
 
 describe('app events', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { mountPage } from '@/platform/testing'
+import { mountPage } from '@/testing/platform'
 import { flush, footInView, scrollList } from '@/testing/pagedList'
 import PagedList, { type PagedListApi, type PagedListDown, type PagedListPage, type PagedListUp } from './PagedList.vue'
 

@@ -7,7 +7,7 @@ import { createEventBus } from './events'
 import type { Device, SystemInfo } from './device'
 import type { Feedback, ModalOptions, ToastOptions } from './feedback'
 import { createPageContext, fireHook, PAGE_CONTEXT, type Navigator, type PageContext, type PageInfo } from './navigation'
-import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
+import { parseAddress, resolvePath, type PageRecord, type PageTableConfig, type Query } from './pages'
 import { createTabBar } from './tabBar'
 import { md5 } from './crypto'
 import { createFakeWebContentHost } from './webContent'
@@ -17,9 +17,8 @@ import { createFakeClipboard } from './clipboard'
 import { createFakeAlbum } from './album'
 import { createFakeBattery } from './battery'
 import { createFakePageWindow } from './pageWindow'
-import { setPlatform, type Platform } from './index'
+import { setPlatform, type PackageInfo, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
-import { pageTable, packageInfo } from '../pageTable'
 
 export { createFakeViewport } from './viewport'
 
@@ -219,15 +218,21 @@ export interface TestPlatformOptions {
   speech?: boolean
 }
 
+/** What the fakes are built from: the app's page table and package settings, handed in by the app's test kit. */
+export interface TestAppConfig {
+  table: PageTableConfig
+  packageInfo: PackageInfo
+}
+
 /** A whole fake platform, installed as the current one. */
-export function useTestPlatform(o: TestPlatformOptions = {}) {
+function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const store = createMemoryStore(o.store)
   const scripted = createScriptedHttp()
   const http = createHttpClient(scripted.transport)
   const feedback = createRecordedFeedback()
   const events = createEventBus()
   const nav = createRecordedNavigator(o.route ?? 'pages/test/index', o.pagesBelow ?? 0)
-  const tabBar = createTabBar(pageTable.tabBar)
+  const tabBar = createTabBar(app.table.tabBar)
   const webContent = createFakeWebContentHost()
   const speech = createFakeSpeech(o.speech ?? true)
   const backKey = createFakeBackKey()
@@ -238,7 +243,7 @@ export function useTestPlatform(o: TestPlatformOptions = {}) {
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
-    packageInfo,
+    packageInfo: app.packageInfo,
     webContent,
     speech,
     backKey,
@@ -264,9 +269,17 @@ export interface MountedPage {
   pullDown(): Promise<void>
 }
 
+export interface MountOptions {
+  route: string
+  query?: Query
+  record?: Partial<PageRecord>
+  props?: Record<string, unknown>
+  global?: Record<string, unknown>
+}
+
 /** Mounts a page as the container would: load(query), show, ready. */
-export async function mountPage(page: Component, o: { route: string; query?: Query; record?: Partial<PageRecord>; props?: Record<string, unknown>; global?: Record<string, unknown> }): Promise<MountedPage> {
-  const record: PageRecord = { path: o.route, style: {}, ...pageTable.pages.find((p) => p.path === o.route), ...o.record }
+async function mountPageOf(app: TestAppConfig, page: Component, o: MountOptions): Promise<MountedPage> {
+  const record: PageRecord = { path: o.route, style: {}, ...app.table.pages.find((p) => p.path === o.route), ...o.record }
   const ctx = createPageContext(o.route, o.query ?? {}, record, 1)
   const subWindows = new Map((record.subWindows ?? []).map((d) => [d.id, createSubWindowState(d)]))
   const Host = defineComponent({
@@ -288,4 +301,12 @@ export async function mountPage(page: Component, o: { route: string; query?: Que
     await flushPromises()
   }
   return { wrapper, ctx, subWindows, show: () => step('show'), hide: () => step('hide'), unload: () => step('unload'), pullDown: () => step('pullDownRefresh') }
+}
+
+/** The platform's fakes bound to an app's page table: `useTestPlatform` and `mountPage` for its tests. */
+export function createTestKit(app: TestAppConfig) {
+  return {
+    useTestPlatform: (o?: TestPlatformOptions) => useTestPlatformOf(app, o),
+    mountPage: (page: Component, o: MountOptions) => mountPageOf(app, page, o),
+  }
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalData, resetGlobalData } from '@/globalData'
-import { useTestPlatform, type FakeDeviceIds } from '@/platform/testing'
+import { useTestPlatform, type FakeDeviceIds } from '@/testing/platform'
 import { runDeviceIdentity } from '@/service/deviceIdentity'
 
 const fails = new Error('unavailable')

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { useTestPlatform, fakeSystemInfo } from '@/platform/testing'
+import { useTestPlatform, fakeSystemInfo } from '@/testing/platform'
 import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
 
 function setup(native = false) {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { execFileSync } from 'node:child_process'
 import { resetGlobalData } from '@/globalData'
-import { useTestPlatform } from '@/platform/testing'
+import { useTestPlatform } from '@/testing/platform'
 import { md5 } from '@/platform/crypto'
 import { alphabeticalPairs, buildQuery, commonFirstPairs, signedUploadFields, signedUrl, unsignedUrl, userPair, type Pair } from '@/service/signedQuery'
 

@@ -6,7 +6,7 @@ import { onPullDownRefresh, type PageLoader } from '@/platform/navigation'
 import type { PageRecord } from '@/platform/pages'
 import { stopPullDownRefresh } from '@/platform/api'
 import { setPlatform } from '@/platform'
-import { useTestPlatform } from '@/platform/testing'
+import { useTestPlatform } from '@/testing/platform'
 import { mountShell } from './__fixtures__/mountShell'
 
 const log: string[] = []

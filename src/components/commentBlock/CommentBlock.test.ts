@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
-import { mountPage, useTestPlatform, type Scripted } from '@/platform/testing'
+import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
 import CommentBlock from './CommentBlock.vue'
 import { pickQuickComment, QUICK_COMMENTS } from './quickComments'
 

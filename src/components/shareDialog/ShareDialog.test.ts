@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { useTestPlatform } from '@/platform/testing'
+import { useTestPlatform } from '@/testing/platform'
 import { resetGlobalData } from '@/globalData'
 import { createFakeContext } from '@/testing/fakeCanvas'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestPlatform } from '@/platform/testing'
+import { useTestPlatform } from '@/testing/platform'
 import { writeReaderRecords, type ReadingSnapshot } from './readerRecords'
 
 const BOOK = { name: '演示', pic: 'p.png' }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { useTestPlatform } from '@/platform/testing'
+import { useTestPlatform } from '@/testing/platform'
 import { readSettings, writeSetting } from './settings'
 
 describe('reader settings', () => {

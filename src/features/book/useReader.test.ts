@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { useTestPlatform, type SentRequest } from '@/platform/testing'
+import { useTestPlatform, type SentRequest } from '@/testing/platform'
 import type { StoredValue } from '@/platform/storage'
 import { isChapter } from './slots'
 import { createTimers } from './timers'

@@ -1,7 +1,7 @@
 import { defineComponent, h, reactive } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
-import { mountPage, useTestPlatform, type MountedPage, type Scripted } from '@/platform/testing'
+import { mountPage, useTestPlatform, type MountedPage, type Scripted } from '@/testing/platform'
 import type { BookInfo } from './bookInfo'
 import type { ChapterEntry } from './chapterList'
 import { useReaderAccess, type ReaderAccess, type ReaderPlace } from './useReaderAccess'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { useTestPlatform } from '@/platform/testing'
+import { useTestPlatform } from '@/testing/platform'
 import type { ChapterEntry } from './chapterList'
 import { COVER, END, NO_SLOT, type ChapterSlot, type Slot } from './slots'
 import { createTimers } from './timers'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform } from '@/platform/testing'
+import { mountPage, useTestPlatform } from '@/testing/platform'
 import { createSubWindowState, handleOf, SUB_WINDOW_SELF } from '@/platform/subWindow'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { pageTable } from '@/pageTable'

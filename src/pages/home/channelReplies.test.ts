@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform, type Scripted } from '@/platform/testing'
+import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
 import { flush, pullDown } from '@/testing/pagedList'
 import Recommend from './recommend.vue'
 import Novel from './novel.vue'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/platform/testing'
+import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/testing/platform'
 import { handleOf } from '@/platform/subWindow'
 import { signText } from '@/service/signedQuery'
 import Home from './index.vue'

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { setLocale } from '@/locale'
-import { mountPage, useTestPlatform } from '@/platform/testing'
+import { mountPage, useTestPlatform } from '@/testing/platform'
 import { flush } from '@/testing/pagedList'
 import Home from './index.vue'
 

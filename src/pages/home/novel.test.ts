@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
+import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
 import { pullDown } from '@/testing/pagedList'
 import Novel from './novel.vue'
 import { interleaveRanking } from '@/features/home/novelRanking'

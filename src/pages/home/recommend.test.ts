@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
+import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
 import { signText } from '@/service/signedQuery'
 import { pullDown as pull, reachFoot as foot } from '@/testing/pagedList'
 import Recommend from './recommend.vue'

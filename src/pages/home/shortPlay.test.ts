@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform, type SentRequest } from '@/platform/testing'
+import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
 import { signText } from '@/service/signedQuery'
 import ShortPlay from './shortPlay.vue'
 

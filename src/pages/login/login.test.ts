@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { globalData, resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform, type Scripted } from '@/platform/testing'
+import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { signText } from '@/service/signedQuery'
 import { createMessageLookup, setLocale } from '@/locale'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform, type Scripted } from '@/platform/testing'
+import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { signText } from '@/service/signedQuery'
 import { PHONE_PATTERN } from '@/features/account/phoneForm'

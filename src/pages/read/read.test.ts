@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform, type Scripted } from '@/platform/testing'
+import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
 import ReadPage from './read.vue'
 
 const ROUTE = 'pages/read/read'

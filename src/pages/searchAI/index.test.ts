@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform, type Scripted } from '@/platform/testing'
+import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
 import SearchAI from './index.vue'
 
 const ROUTE = 'pages/searchAI/index'

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { parseAddress } from '@/platform/pages'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
-import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/platform/testing'
+import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/testing/platform'
 import Toolbox from './index.vue'
 
 const ROUTE = 'pages/toolbox/index'

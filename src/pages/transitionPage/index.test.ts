@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetGlobalData } from '@/globalData'
-import { mountPage, useTestPlatform } from '@/platform/testing'
+import { mountPage, useTestPlatform } from '@/testing/platform'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { signText } from '@/service/signedQuery'
 import EntryPage from './index.vue'

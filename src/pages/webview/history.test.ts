@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, useTestPlatform } from '@/platform/testing'
+import { mountPage, useTestPlatform } from '@/testing/platform'
 import type { HistoryDayGroup, HistoryVisit } from '@/app/store'
 import History from './history.vue'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, useTestPlatform } from '@/platform/testing'
+import { mountPage, useTestPlatform } from '@/testing/platform'
 import { createMemoryPictures, pictureRef, usePictures } from '@/features/browser/pictures'
 import { trackContent } from '@/features/browser/openContents'
 import { createFakeWebContent } from '@/platform/webContent'

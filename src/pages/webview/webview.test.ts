@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { mountPage, useTestPlatform } from '@/platform/testing'
+import { mountPage, useTestPlatform } from '@/testing/platform'
 import { PACKAGE_ADDRESS } from '@/features/browser/viewerAddress'
 import WebView from './webview.vue'
 

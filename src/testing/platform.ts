@@ -1,0 +1,6 @@
+/** The platform's fakes bound to this app's page table and package settings: what the app's tests import. */
+import { packageInfo, pageTable } from '@/pageTable'
+import { createTestKit } from '@/platform/testing'
+
+export * from '@/platform/testing'
+export const { useTestPlatform, mountPage } = createTestKit({ table: pageTable, packageInfo })
