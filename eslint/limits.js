@@ -39,8 +39,4 @@ export default [
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-imports': ['error', { patterns: [CONTAINER_IMPORTS] }] },
   },
-  {
-    files: ['src/platform/feedbackWeb.ts', 'src/features/home/components/ChannelPager.vue'],
-    rules: { complexity: 'off' },
-  },
 ]
