@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test'
-import { current, openReader, reader } from './readerPage'
+import { current, handOver, openReader, reader } from './readerPage'
 import { seedStorage, storage } from './support'
 
 // 1001 gives every chapter away; its chapters 0 to 3 hold 300, 20,000, 100,000 and 2,000 characters.
@@ -117,9 +117,10 @@ for (const [mode, name] of MODES) {
     await expect(num(page)).toHaveText('1/1')
 
     // Forward off the last page of chapter 1: a new reader page opens chapter 2 at its first page.
-    await page.touchscreen.tap(W - 20, H / 2)
+    await handOver(page, () => page.touchscreen.tap(W - 20, H / 2))
     await expect(title(page)).toHaveText(/^第2章/)
     await expect(num(page)).toHaveText(/^1\/\d+$/)
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
     const forward: [[number, number], [number, number]] = mode === 2 ? [[W / 2, 700], [W / 2, 300]] : [[330, H / 2], [60, H / 2]]
     await swipe(cdp, ...forward)
     await expect(num(page)).toHaveText(/^2\//)
@@ -128,7 +129,7 @@ for (const [mode, name] of MODES) {
 
     // Back off page 1: chapter 1 again, at its last page (its "已经是第一章了" gives way at once to the new
     // page's loading mask, so the unit tests check it); back again shows the cover, and a tap right opens the book.
-    await page.touchscreen.tap(20, H / 2)
+    await handOver(page, () => page.touchscreen.tap(20, H / 2))
     await expect(title(page)).toHaveText(/^第1章 /)
     await expect(num(page)).toHaveText('1/1')
     // The new page's loading mask fades out over a moment and takes taps meanwhile.

@@ -26,3 +26,14 @@ export async function openReader(page: Page, query: string, startPage = 'pages/l
   // The loading mask fades out over a moment and takes taps meanwhile.
   await expect(page.locator('.van-toast--loading')).toBeHidden()
 }
+
+/**
+ * Does what hands the book over to a new reader page; resolves once the page it replaces is gone.
+ * The leaving page shows the new chapter's page before the new one puts up its loading mask, so
+ * checks on what is shown pass there early and the next tap falls on that mask.
+ */
+export async function handOver(page: Page, act: () => Promise<void>): Promise<void> {
+  const leaving = await reader(page).elementHandle()
+  await act()
+  await expect.poll(() => leaving?.evaluate((el) => el.isConnected) ?? false).toBe(false)
+}
