@@ -2,15 +2,13 @@ import { ref } from 'vue'
 import { readStored, writeStored, type HistoryDayGroup, type HistoryVisit } from '@/app/store'
 import { routes } from '@/app/routes'
 import { t } from '@/locale'
-import { navigateTo, showActionSheet, showToast } from '@/platform/api'
+import { navigateTo, showToast } from '@/platform/api'
 import { platform } from '@/platform/index'
 import { withoutVisit } from './historyGroups'
 import { dayText } from './visits'
 import { generateSimpleId } from './windows'
 
 const TOAST_MS = 1500
-const COPY_ROW = 0
-const DELETE_ROW = 1
 
 /** The browsing-history page: day groups read once at load, reopen, copy and delete. */
 export function useHistoryPage() {
@@ -35,17 +33,13 @@ export function useHistoryPage() {
     return navigateTo(routes.browserView(visit.url, simpleId))
   }
 
-  async function showBotDialog(g: number, v: number): Promise<void> {
+  function showBotDialog(g: number, v: number): void {
     const visit = list.value[g]?.list[v]
     if (!visit || botShow.value) return
     websiteName.value = visit.title
     websiteUrl.value = visit.url
     groupIndex = g
     botShow.value = true
-    const row = await showActionSheet([t('btn.copy'), t('btn.delete')], t('btn.cancel'))
-    if (row === COPY_ROW) copy()
-    else if (row === DELETE_ROW) delRemark()
-    else close()
   }
 
   function copy(): void {
@@ -76,5 +70,5 @@ export function useHistoryPage() {
     botShow.value = false
   }
 
-  return { list, time, botShow, websiteName, websiteUrl, load, toWebSite, showBotDialog, close }
+  return { list, time, botShow, websiteName, websiteUrl, load, toWebSite, showBotDialog, copy, delRemark, close }
 }

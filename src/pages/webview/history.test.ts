@@ -19,16 +19,21 @@ async function start(store: Record<string, unknown> = { historyWebsiteList: GROU
   const days = () => page.wrapper.findAll('.web-history__day')
   const headings = () => page.wrapper.findAll('.web-history__heading').map((h) => h.text())
   const row = (g: number, v: number) => days()[g]!.findAll('.history-row')[v]!
-  const hold = async (g: number, v: number, answer: number) => {
-    t.feedback.answerSheets(answer)
+  // Sheets of earlier tests stay in the body; this page's is the newest.
+  const sheet = () => [...document.body.querySelectorAll<HTMLElement>('.history-sheet')].at(-1)
+  const sheetShown = () => Boolean(sheet()) && sheet()!.style.display !== 'none'
+  /** A long press on the row, then the sheet's row (or nothing, to leave it open). */
+  const hold = async (g: number, v: number, choose?: 'copy' | 'delete' | 'cancel') => {
     const el = row(g, v)
     await el.trigger('pointerdown', { clientX: 5, clientY: 5 })
     vi.advanceTimersByTime(500)
     await el.trigger('pointerup')
     await el.trigger('click')
     await flushPromises()
+    if (choose) sheet()!.querySelector<HTMLElement>(`[data-test="${choose}"]`)!.click()
+    await flushPromises()
   }
-  return { ...t, page, days, headings, row, hold }
+  return { ...t, page, days, headings, row, hold, sheet, sheetShown }
 }
 
 beforeEach(() => {
@@ -74,21 +79,27 @@ describe('history page: opening a visit', () => {
 })
 
 describe('history page: the action sheet', () => {
-  it('opens on a long press, not on a short one, with copy, delete and cancel', async () => {
+  it('opens on a long press, not on a short one, with the visit above copy, delete and cancel', async () => {
     const s = await start()
     await s.row(0, 1).trigger('pointerdown', { clientX: 5, clientY: 5 })
     vi.advanceTimersByTime(499)
     await s.row(0, 1).trigger('pointerup')
-    expect(s.feedback.sheets).toEqual([])
-    await s.hold(0, 1, -1)
-    expect(s.feedback.sheets).toEqual([{ itemList: ['复制', '删除'], cancelText: '取消' }])
+    expect(s.sheetShown()).toBe(false)
+    await s.hold(0, 1)
+    expect(s.sheetShown()).toBe(true)
+    expect(s.sheet()!.querySelector('.history-sheet__title')!.textContent).toBe(`${B} 标题`)
+    expect(s.sheet()!.querySelector('.history-sheet__url')!.textContent).toBe(B)
+    expect([...s.sheet()!.querySelectorAll('.history-sheet__row')].map((r) => r.textContent)).toEqual(['复制', '删除', '取消'])
     // The click that ends the long press opens nothing.
     expect(s.nav.calls).toEqual([])
+    s.sheet()!.querySelector<HTMLElement>('[data-test="cancel"]')!.click()
+    await flushPromises()
+    expect(s.sheetShown()).toBe(false)
   })
 
   it('copies the address and says so', async () => {
     const s = await start()
-    await s.hold(0, 1, 0)
+    await s.hold(0, 1, 'copy')
     expect(s.clipboard.text).toBe(B)
     expect(s.toasts).toEqual([{ title: '复制成功', icon: 'none', duration: 1500 }])
   })
@@ -96,13 +107,13 @@ describe('history page: the action sheet', () => {
   it('says nothing when the copy is refused', async () => {
     const s = await start()
     s.clipboard.refuse = true
-    await s.hold(0, 1, 0)
+    await s.hold(0, 1, 'copy')
     expect(s.toasts).toEqual([])
   })
 
   it('deletes the visit from its day and stores the list', async () => {
     const s = await start()
-    await s.hold(0, 0, 1)
+    await s.hold(0, 0, 'delete')
     const left = [{ date: '2025-03-07', list: [visit(B)] }, GROUPS[1]]
     expect(s.store.get('historyWebsiteList')).toEqual(left)
     expect(s.toasts).toEqual([{ title: '删除成功', icon: 'none', duration: 1500 }])
@@ -112,7 +123,7 @@ describe('history page: the action sheet', () => {
 
   it('deleting the last visit of a day removes its heading', async () => {
     const s = await start()
-    await s.hold(1, 0, 1)
+    await s.hold(1, 0, 'delete')
     expect(s.headings()).toEqual(['今天'])
     expect(s.store.get('historyWebsiteList')).toEqual([GROUPS[0]])
   })
@@ -121,14 +132,14 @@ describe('history page: the action sheet', () => {
     const s = await start()
     const newer = visit('https://new.test/', '10:00')
     s.store.set('historyWebsiteList', [{ date: '2025-03-07', list: [newer, visit(A), visit(B)] }, GROUPS[1]])
-    await s.hold(0, 1, 1)
+    await s.hold(0, 1, 'delete')
     expect(s.store.get('historyWebsiteList')).toEqual([{ date: '2025-03-07', list: [newer, visit(A)] }, GROUPS[1]])
     expect(s.days()[0]!.findAll('.history-row__url').map((u) => u.text())).toEqual(['https://new.test/', A])
   })
 
   it('cancel changes nothing', async () => {
     const s = await start()
-    await s.hold(0, 0, -1)
+    await s.hold(0, 0, 'cancel')
     expect(s.store.get('historyWebsiteList')).toEqual(GROUPS)
     expect(s.toasts).toEqual([])
   })
