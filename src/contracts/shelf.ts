@@ -16,3 +16,11 @@ export type GiftCatalogueReply = ListReply<GiftEntryWire>
 
 /** "gift/send", "gift/ticket_send". */
 export type GiftSendReply = Envelope
+
+/** An entry of "cases/book" `list`: the user's novel shelf. */
+export interface BookshelfEntryWire {
+  bid: WireNum
+  pic: string
+  name: string
+}
+export type BookshelfReply = ListReply<BookshelfEntryWire>
