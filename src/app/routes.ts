@@ -51,6 +51,8 @@ export const routes = {
   bookClass: (id: QueryValue, name: string) => address('pages/book/class/class2', { id, name }),
   bookPicks: () => address('pages/book/class/class3'),
   bookRanking: () => address('pages/book/ranking/ranking'),
+  /** The novel shelf page: history and favourites; it opens on history. */
+  novelShelf: () => address('pages/book/bookshelf/bookshelf'),
 
   comicDetail: (id: QueryValue) => address('pages/detail/detail', { id }),
   /** Without a chapter id the reader resumes at the comic's history record, else its first chapter. */
