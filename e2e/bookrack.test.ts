@@ -1,5 +1,10 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Page } from '@playwright/test'
 import { control, demoSession, expectTopPage, seedStorage, today, topPage } from './support'
+
+const SHOTS = process.env.E2E_SHOTS
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
 
 test.beforeEach(async ({ page, request }) => {
   await control.reset(request)
@@ -30,6 +35,7 @@ test('a novel favourited on its detail page shows on the bookrack and is deleted
 
   await rack.locator('.bookrack__edit').click()
   await rack.locator('.rack-cell').first().click()
+  await shot(page, 'bookrack-edit')
   await rack.locator('.bookrack__delete').click()
   const dialog = page.locator('.busy-confirm')
   await expect(dialog).toContainText('确定删除1本书？')
