@@ -2,15 +2,19 @@ const HOLD_MS = 500
 const SLOP_PX = 10
 
 /**
- * Press-and-hold on an element: `onLong` after 500 ms without moving; the click that ends a long
- * press is swallowed, so the row's tap does not fire as well.
+ * Press-and-hold on an element, as listeners for `v-on`: `onLong` after 500 ms without moving, `onTap`
+ * on a plain tap. The click that ends a long press is swallowed, so the tap does not fire as well.
  */
-export function longPress(onLong: () => void) {
+export function longPress(onLong: () => void, onTap: () => void) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let start: { x: number; y: number } | undefined
   let fired = false
   const cancel = () => { clearTimeout(timer); timer = undefined; start = undefined }
   return {
+    click() {
+      if (!fired) onTap()
+      fired = false
+    },
     pointerdown(e: PointerEvent) {
       fired = false
       start = { x: e.clientX, y: e.clientY }
@@ -25,11 +29,5 @@ export function longPress(onLong: () => void) {
     pointerleave: cancel,
     // The system's own long-press menu would cover the sheet.
     contextmenu(e: Event) { e.preventDefault() },
-    /** True once for the click that ends a long press. */
-    swallowClick(): boolean {
-      const was = fired
-      fired = false
-      return was
-    },
   }
 }
