@@ -1,4 +1,5 @@
 // Drives a service started in-process, with calls signed by the shared test signer.
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startContentServer, type RunningService } from './app'
 import { demoSession, signedCall, signedQuery as signWith, userPairs, type Pairs, type SignOptions } from './testkit'
 
@@ -49,3 +50,18 @@ export const SIGNED_OUT: Pairs = [
   ['user_id', 'undefined'],
   ['user_token', 'undefined'],
 ]
+
+/**
+ * One service for a test file: started once, reset before each test, and handed over with a demo
+ * session signed in afresh.
+ */
+export function withTestService(ready: (service: TestService, demo: Pairs) => void): void {
+  let service: TestService | undefined
+  beforeAll(async () => { service = await startTestService() })
+  afterAll(() => service?.close())
+  beforeEach(async () => {
+    if (!service) throw new Error('test service not started')
+    await service.control('reset')
+    ready(service, await loginDemo(service))
+  })
+}

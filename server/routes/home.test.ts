@@ -1,18 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { common, loginDemo, SIGNED_OUT, startTestService, type Pairs, type TestService } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { common, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../testing'
 import { recordedAppOpens, recordedCampaignClicks } from './home'
 
 let service: TestService
 let demo: Pairs
 
-beforeAll(async () => {
-  service = await startTestService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.control('reset')
-  demo = await loginDemo(service)
+withTestService((s, d) => {
+  service = s
+  demo = d
 })
 
 describe('home calls', () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 // The local service's comic replies read through the reader's own decoders, so the demo service
 // cannot drift from what the page reads.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { loginDemo, startTestService, type Pairs, type TestService } from '../../../server/testing'
+import { describe, expect, it } from 'vitest'
+import { withTestService, type Pairs, type TestService } from '../../../server/testing'
 import { decodeComicBuy, decodeComicChapter, decodeComicChapters } from './calls'
 
 let service: TestService
@@ -13,13 +13,9 @@ const device: Pairs = [['deviceid', 'd'], ['facility', 'android']]
 const now = (): Pairs => [['timestamp', String(Date.now())]]
 const chapterId = (index: number) => String(100_000_000 + Number(COMIC) * 10_000 + index + 1)
 
-beforeAll(async () => {
-  service = await startTestService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.control('reset')
-  demo = await loginDemo(service)
+withTestService((s, d) => {
+  service = s
+  demo = d
 })
 
 describe('comic replies through the reader\'s decoders', () => {

@@ -1,20 +1,16 @@
 // @vitest-environment node
 // The local service's replies read through the app's own decoders, so the demo service cannot drift
 // from what the pages read.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { decodeGetTools, decodeRootCate, decodeSave } from './calls'
-import { common, loginDemo, SIGNED_OUT, startTestService, type Pairs, type TestService } from '../../../server/testing'
+import { common, loginDemo, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../server/testing'
 
 let service: TestService
 let demo: Pairs
 
-beforeAll(async () => {
-  service = await startTestService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.control('reset')
-  demo = await loginDemo(service)
+withTestService((s, d) => {
+  service = s
+  demo = d
 })
 
 const call = (path: string, own: Pairs = [], user = demo) => service.call(path, [...common(), ...user, ...own])
