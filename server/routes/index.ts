@@ -3,6 +3,7 @@ import type { RawReply, RouteModule, RouteTable, SwitchOutcome } from '../types'
 import { accounts } from './accounts'
 import { ai } from './ai'
 import { book } from './book'
+import { bookCatalogue } from './bookCatalogue'
 import { cases } from './cases'
 import { comic } from './comic'
 import { commentRoutes } from './comments'
@@ -15,7 +16,7 @@ import { toolbox } from './toolbox'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, ai, toolbox, commentRoutes, cases, gifts, comic]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

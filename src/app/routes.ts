@@ -51,6 +51,8 @@ export const routes = {
   bookClass: (id: QueryValue, name: string) => address('pages/book/class/class2', { id, name }),
   bookPicks: () => address('pages/book/class/class3'),
   bookRanking: () => address('pages/book/ranking/ranking'),
+  bookSearch: () => address('pages/book/search/search'),
+  bookHome: () => address('pages/book/index/index'),
   /** The novel shelf page: history and favourites; it opens on history. */
   novelShelf: () => address('pages/book/bookshelf/bookshelf'),
 

@@ -1,5 +1,5 @@
 /** Replies of the novel reader's calls. */
-import type { DataReply, Envelope, ListReply, WireNum } from './common'
+import type { DataReply, Envelope, ListReply, PagedReply, WireNum } from './common'
 
 /** A chapter of "book/chapter" `list` and of "book/info" `chapter_list`; "0" means free / not members-only. */
 export interface ChapterEntryWire {
@@ -63,3 +63,30 @@ export type BookBuyReply = Envelope
 
 /** "read/addread" and "trackingPoint/add": nobody reads the reply. */
 export type ReportReply = Envelope
+
+/** A novel as the catalogue lists receive it ("book/data", "book/search", "book/index" sections). */
+export interface WorkCardWire {
+  id: WireNum
+  pic: string
+  name: string
+  text: string
+  /** "" when unknown. */
+  author: string
+  /** "连载" running or "完结" finished. */
+  serialize: string
+  nums: WireNum
+  score: WireNum
+}
+
+/** "book/data" read as the catalogue pages read it: one page of works and the number of pages. */
+export type WorkPageReply = PagedReply<WorkCardWire>
+
+/** A category of "book/class": the filter tags of the category page. */
+export interface BookCategoryWire {
+  id: WireNum
+  name: string
+}
+export type BookClassReply = ListReply<BookCategoryWire>
+
+/** "book/search": works whose name or author holds the keyword, most read first. */
+export type BookSearchReply = PagedReply<WorkCardWire>

@@ -1,0 +1,62 @@
+/**
+ * Addresses of the novel catalogue pages' calls. The rankings, a category's works and the popular
+ * picks are all pages of "book/data"; the category filters and the search have calls of their own.
+ */
+import type { PagedListPage } from '@/components/PagedList.vue'
+import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
+
+/** `sort` (and `state` for the finished works) of each ranking tab, in tab order. */
+export const RANKING_QUERIES: ReadonlyArray<{ sort: string; state?: number }> = [
+  { sort: 'hits' },
+  { sort: 'rhits' },
+  { sort: 'zhits' },
+  { sort: 'yhits' },
+  { sort: 'yhits', state: 2 },
+]
+
+/** One page of ranking tab `tab` (0 to 4); undefined for any other tab. */
+export function rankingPageUrl(tab: number, page: PagedListPage): string | undefined {
+  const query = RANKING_QUERIES[tab]
+  if (!query) return undefined
+  const pairs: Pair[] = [deviceid(), facility(), ['page', page.num], ['size', page.size], ['sort', query.sort]]
+  if (query.state !== undefined) pairs.push(['state', query.state])
+  pairs.push(timestamp())
+  return signedUrl('book/data', pairs)
+}
+
+/** The filters of "book/data" as the category pages set them; 0 means "all". */
+export interface WorkFilter {
+  cid: string | number
+  state: number
+  pay: number
+  sort: string
+}
+
+/** A filtered page: keys in ascending order, the user pair never sent. */
+export const filteredPageUrl = (filter: WorkFilter, page: PagedListPage): string => signedUrl('book/data', [
+  ['cid', filter.cid], deviceid(), facility(), ['page', page.num], ['pay', filter.pay], ['size', page.size],
+  ['sort', filter.sort], ['state', filter.state], timestamp(),
+])
+
+/** The recommended works, most read first. */
+export const picksPageUrl = (page: PagedListPage): string => signedUrl('book/data', [
+  deviceid(), facility(), ['page', page.num], ['size', page.size], ['tid', 1], timestamp(),
+])
+
+/** The categories that the category page offers as tags. */
+export const categoriesUrl = (): string => signedUrl('book/class', [deviceid(), facility(), timestamp()])
+
+export const searchPageUrl = (keyword: string, page: PagedListPage): string => signedUrl('book/search', [
+  deviceid(), facility(), ['keyword', keyword], ['page', page.num], ['size', page.size], timestamp(),
+])
+
+/** Today's most read, as the search page's "want" suggestions. */
+export const HOT_SIZE = 8
+export const hotWorksUrl = (): string => signedUrl('book/data', [
+  deviceid(), facility(), ['page', 1], ['size', HOT_SIZE], ['sort', 'rhits'], timestamp(),
+])
+
+/** The novel home page's portal. */
+export const novelHomeUrl = (): string => signedUrl('book/index', [
+  deviceid(), facility(), ['news_size', 6], ['reco_size', 5], timestamp(), ['type_size', 8],
+])
