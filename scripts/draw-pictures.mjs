@@ -225,17 +225,8 @@ const emptyShelf = () =>
       '<circle cx="312" cy="150" r="5" fill="#E4EBF3"/><circle cx="48" cy="178" r="4" fill="#E4EBF3"/>',
   );
 
-const errorCover = () =>
-  svg(
-    240,
-    320,
-    '<rect width="240" height="320" fill="#EEF1F5"/>' +
-      // a picture frame with a crack through it
-      '<rect x="70" y="118" width="100" height="80" rx="8" fill="none" stroke="#B8C2CE" stroke-width="6"/>' +
-      '<path d="M82 186l24-28 16 18 12-12 24 22" fill="none" stroke="#B8C2CE" stroke-width="6" stroke-linejoin="round"/>' +
-      '<circle cx="146" cy="140" r="8" fill="#B8C2CE"/>' +
-      '<path d="M132 112l-10 22 14 10-12 24" fill="none" stroke="#EEF1F5" stroke-width="7" stroke-linejoin="round"/>',
-  );
+// a cracked picture frame on a grey card
+const errorCover = () => svg(240, 320, '<rect width="240" height="320" fill="#EEF1F5"/><g fill="none" stroke-width="6" stroke-linejoin="round"><rect x="70" y="118" width="100" height="80" rx="8" stroke="#B8C2CE"/><path d="M82 186l24-28 16 18 12-12 24 22" stroke="#B8C2CE"/><path d="M132 112l-10 22 14 10-12 24" stroke="#EEF1F5" stroke-width="7"/></g><circle cx="146" cy="140" r="8" fill="#B8C2CE"/>');
 
 // ---- large pictures ---------------------------------------------------------------------------
 
@@ -362,8 +353,7 @@ const PICTURES = [
   { path: 'static/home/collect.png', svg: collectIcon() },
   { path: 'static/home/class.png', svg: classIcon() },
   { path: 'static/home/rank.png', svg: rankIcon() },
-  { path: 'static/home/empty.png', svg: emptyShelf() },
-  { path: 'static/img_error.jpg', svg: errorCover(), jpeg: true },
+  { path: 'static/home/empty.png', svg: emptyShelf() }, { path: 'static/img_error.jpg', svg: errorCover(), jpeg: true },
   { path: 'static/active/register/fix.png', svg: campaignBadge() },
   { path: 'static/active/register/home.png', svg: campaignPopup() },
   { path: 'static/browser/backIcon.png', svg: lineIcon(66, DARK, BACK_ARROW) },
