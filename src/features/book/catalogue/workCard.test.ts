@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { authorLine, decodeCategories, decodeWorkPage } from './workCard'
+
+const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6' }
+
+describe('a page of works', () => {
+  it.each<[string, unknown, ReturnType<typeof decodeWorkPage>]>([
+    ['a success, numbers as text', { code: '1', list: [{ ...WORK, id: '1001', nums: '120' }], pagejs: '3' },
+      { ok: true, rows: [{ ...WORK, id: '1001', nums: '120' }], pagejs: 3 }],
+    ['rows that are not objects are left out', { code: 1, list: [null, 'x', WORK], pagejs: 1 },
+      { ok: true, rows: [{ ...WORK, id: '1001', nums: '120' }], pagejs: 1 }],
+    ['a success without a list is an empty last page', { code: 1 }, { ok: true, rows: [], pagejs: 0 }],
+    ['an unreadable pagejs counts as the last page', { code: 1, list: [], pagejs: 'many' }, { ok: true, rows: [], pagejs: 0 }],
+    ['a refusal keeps its text', { code: 0, msg: '参数错误', list: [WORK] }, { ok: false, msg: '参数错误' }],
+    ['no code is a refusal', { list: [WORK] }, { ok: false, msg: '' }],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeWorkPage(body)).toEqual(expected)
+  })
+
+  it.each([null, [], '', '<html>502</html>', 42])('a body that is no reply (%j) is unusable', (body) => {
+    expect(decodeWorkPage(body)).toBeUndefined()
+  })
+
+  it('wrong-typed fields read as empty texts, never as objects', () => {
+    const page = decodeWorkPage({ code: 1, list: [{ id: {}, pic: [], name: null, author: { x: 1 }, score: NaN }], pagejs: 1 })
+    expect(page).toEqual({ ok: true, rows: [{ id: '', pic: '', name: '', text: '', author: '', serialize: '', nums: '', score: '' }], pagejs: 1 })
+  })
+})
+
+describe('categories', () => {
+  it('keeps named rows in order and refuses anything but a success', () => {
+    expect(decodeCategories({ code: 1, list: [{ id: 1, name: '玄幻' }, { id: 2 }, null, { id: '3', name: '都市 & 言情' }] }))
+      .toEqual([{ id: '1', name: '玄幻' }, { id: '3', name: '都市 & 言情' }])
+    expect(decodeCategories({ code: 0, list: [{ id: 1, name: '玄幻' }] })).toBeUndefined()
+    expect(decodeCategories(null)).toBeUndefined()
+  })
+})
+
+it.each([['', '作者：未知'], ['林一', '作者：林一']])('author %j reads %j', (author, line) => {
+  expect(authorLine(author)).toBe(line)
+})
