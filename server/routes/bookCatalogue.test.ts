@@ -22,7 +22,7 @@ const searchPairs = (keyword: string, page = 1, size = 10): Pairs => [
 
 async function search(keyword: string, page = 1, size = 10) {
   const reply = await service.call('book/search', searchPairs(keyword, page, size))
-  return { ...reply, rows: (reply.list ?? []) as Row[] }
+  return { code: reply.code, list: reply.list, pagejs: reply.pagejs, rows: (reply.list ?? []) as Row[] }
 }
 
 /** The novels the service should find for a keyword, most read first. */
