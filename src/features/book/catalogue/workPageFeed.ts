@@ -4,19 +4,32 @@ import { showToast } from '@/platform/api'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { decodeWorkPage, ERROR_PICTURE, type WorkCard } from './workCard'
 
+export interface WorkPageFeedOptions extends PagedFeedOptions {
+  /** Each page's outcome, once and only while it is still the latest: for a page's own marks. */
+  onPage?: (page: PagedListPage, outcome: FeedOutcome<WorkCard>) => void
+}
+
 /**
  * A paged list of novels over one of the catalogue calls. A refusal ends the list in its error state
  * with the service's `msg` as a toast; a failed request ends it in the error state too, so a pull
  * or a tap on the error text tries again. `urlFor` returning undefined asks nothing and ends the list.
  */
-export function useWorkPageFeed(urlFor: (page: PagedListPage) => string | undefined, options?: PagedFeedOptions) {
-  const feed = usePagedFeed<WorkCard>((page, settle) => {
+export function useWorkPageFeed(urlFor: (page: PagedListPage) => string | undefined, options: WorkPageFeedOptions = {}) {
+  const feed = usePagedFeed<WorkCard>((page, settle, isCurrent) => {
+    const finish = (outcome: FeedOutcome<WorkCard>) => {
+      if (isCurrent()) options.onPage?.(page, outcome)
+      settle(outcome)
+    }
     const url = urlFor(page)
     if (url === undefined) {
-      settle({ ok: true, rows: [], pagejs: 0 })
+      finish({ ok: true, rows: [], pagejs: 0 })
       return
     }
-    fetchDecoded(url, decodeWorkPage, (reply) => settle(outcomeOf(reply)))
+    fetchDecoded(url, decodeWorkPage, (reply) => {
+      // a refusal overtaken by a newer request is not worth a toast
+      if (reply && !reply.ok && reply.msg && isCurrent()) showToast({ title: reply.msg, icon: 'none' })
+      finish(reply?.ok ? { ok: true, rows: reply.rows, pagejs: reply.pagejs } : { ok: false })
+    })
   }, options)
 
   /** A cover that failed to load shows the error picture from then on. */
@@ -31,11 +44,6 @@ export function useWorkPageFeed(urlFor: (page: PagedListPage) => string | undefi
   return { ...feed, imageError }
 }
 
-function outcomeOf(reply: ReturnType<typeof decodeWorkPage>): FeedOutcome<WorkCard> {
-  if (!reply) return { ok: false }
-  if (!reply.ok) {
-    if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
-    return { ok: false }
-  }
-  return { ok: true, rows: reply.rows, pagejs: reply.pagejs }
-}
+/** Whether a settled first page says the list has nothing at all; undefined for any other outcome. */
+export const firstPageEmpty = (page: PagedListPage, outcome: FeedOutcome<WorkCard>): boolean | undefined =>
+  page.num === 1 && outcome.ok ? outcome.rows.length === 0 : undefined
