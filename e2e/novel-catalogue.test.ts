@@ -228,4 +228,24 @@ test.describe('signed out', () => {
       await expect(topPage(page).locator('.detail-head__name')).toHaveText(found[0]!)
     })
   })
+
+  test('a ranking whose first page cannot be fetched: the network toast, the error text, and a tap on it loads the page', async ({ page, request }) => {
+    await page.goto('/')
+    await expectTopPage(page, 'pages/login/login')
+    // Only the ranking's first page fails: the channels under the sign-in page ask other sizes.
+    let failed = 0
+    await page.route((url) => url.pathname.endsWith('/book/data') && url.searchParams.get('size') === '10', (route) =>
+      (failed++ === 0 ? route.abort('connectionreset') : route.continue()))
+    await stack(page, 'navigateTo', '/pages/book/ranking/ranking')
+    await expectTopPage(page, 'pages/book/ranking/ranking')
+    const ranking = topPage(page).locator('.ranking')
+    await expect(page.getByText('网络异常，请稍后重试')).toBeVisible()
+    const error = ranking.locator('.van-list__error-text')
+    await expect(error).toHaveText('网络错误，请重试')
+    await expect(ranking.locator('.ranking-row')).toHaveCount(0)
+    await error.click()
+    const popular = await serviceNames(request, { page: '1', size: '10', sort: 'hits' })
+    await expect(ranking.locator('.ranking-row__name').first()).toHaveText(popular[0]!)
+    await expect(error).toBeHidden()
+  })
 })
