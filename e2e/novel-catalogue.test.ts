@@ -158,7 +158,13 @@ test.describe('signed out', () => {
     await expect(sections.first().locator('.channel-section__title')).toHaveText('热门推荐')
     await expect(sections.first().locator('[data-test="poster"]').first()).toBeVisible()
     await expect(sections).not.toHaveCount(1)
-    await shot(page, 'novel-home')
+    if (SHOTS) {
+      await expect(home.locator('.van-pull-refresh__head')).toBeEmpty()
+      await shot(page, 'novel-home')
+      await scrollList(home.locator('.paged-list'), 100000)
+      await shot(page, 'novel-home-foot')
+      await scrollList(home.locator('.paged-list'), 0)
+    }
 
     const chips = home.locator('.novel-home__chips .shortcut')
     await expect(chips).toHaveText(['排行榜', '会员中心', '分类', '书架'])
