@@ -25,7 +25,7 @@ async function favourite(page: Page, name: string) {
   await expect(detail.locator('.book-detail__fav.is-on')).toBeVisible()
 }
 
-/** Scrolls a page's list by `top` px; the list reports the scroll as the user's would be. */
+/** Scrolls a page's list to `top` px; the list hears the scroll as it hears a finger's. */
 const scrollList = (list: Locator, top: number) => list.evaluate((el, y) => { el.scrollTop = y }, top)
 
 test.describe('signed in', () => {
