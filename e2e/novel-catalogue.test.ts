@@ -1,11 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { stack } from './readerPage'
-import { control, demoSession, expectTopPage, seedStorage, signedGet, today, topPage } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { control, demoSession, expectTopPage, seedStorage, shot, signedGet, today, topPage } from './support'
 
 /** Names of the works a list call of the service returns, in its order (these calls take their keys in ascending order). */
 async function serviceNames(request: APIRequestContext, query: Record<string, string>, path = 'book/data'): Promise<string[]> {
@@ -87,10 +82,11 @@ test.describe('signed in', () => {
       const list = classes.locator('.paged-list')
       const summary = classes.locator('.book-class__summary')
 
-      // The bar stands at the list's top only once the chips have scrolled away.
+      // The bar stands at the list's top, over the chips' gap.
       await expect(works.first()).toBeVisible()
-      await expect(summary).toBeHidden()
+      await expect(summary).toBeVisible()
       await expect(summary).toHaveText('全部•人气')
+      await expect(chips('tags').first()).toBeInViewport()
 
       await chips('tags').filter({ hasText: '仙侠' }).click()
       const xianxia = await serviceNames(request, { cid: '3', page: '1', pay: '0', size: '18', sort: 'hits', state: '0' })
@@ -100,15 +96,14 @@ test.describe('signed in', () => {
       await expect(summary).toHaveText('仙侠•人气')
       await shot(page, 'class-summary')
       await summary.click()
-      await expect(summary).toBeHidden()
       await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
+      await expect(summary).toBeVisible()
 
       await chips('ends').filter({ hasText: '完结' }).click()
       await expect(classes.locator('.category-chips__chip.is-current')).toHaveText(['仙侠', '完结', '人气'])
       const expected = await serviceNames(request, { cid: '3', page: '1', pay: '0', size: '18', sort: 'hits', state: '2' })
       expect(expected.length).toBeLessThan(xianxia.length)
       await expect(works.locator('.book-class__name')).toHaveText(expected)
-      // Too few to scroll the chips away: the bar keeps its text out of sight.
       await expect(summary).toHaveText('仙侠•完结•人气')
       await shot(page, 'class-filtered')
 
@@ -158,7 +153,7 @@ test.describe('signed out', () => {
     await expect(sections.first().locator('.channel-section__title')).toHaveText('热门推荐')
     await expect(sections.first().locator('[data-test="poster"]').first()).toBeVisible()
     await expect(sections).not.toHaveCount(1)
-    if (SHOTS) {
+    if (process.env.E2E_SHOTS) {
       await expect(home.locator('.van-pull-refresh__head')).toBeEmpty()
       await shot(page, 'novel-home')
       await scrollList(home.locator('.paged-list'), 100000)

@@ -133,17 +133,16 @@ describe('novel category page', () => {
     expect(w.find('.paged-list__empty').exists()).toBe(true)
   })
 
-  it('the summary bar stands at the top once the chips scroll away and takes the list back up', async () => {
+  it('the summary bar stands at the top, follows the choice and takes the list back up', async () => {
     const { w } = await start()
     const summary = () => w.find('[data-test="summary"]')
-    expect(summary().isVisible()).toBe(false)
+    expect(summary().text()).toBe('全部•人气')
     await tap(w, 'tags', 1)
     await tap(w, 'ends', 1)
     const scroller = w.find('.paged-list').element
     scroller.scrollTop = 400
     scroller.dispatchEvent(new Event('scroll'))
     await flushPromises()
-    expect(summary().isVisible()).toBe(true)
     expect(summary().text()).toBe('玄幻•连载•人气')
     await summary().trigger('click')
     expect(scroller.scrollTop).toBe(0)
