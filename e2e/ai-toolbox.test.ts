@@ -1,11 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, seedStorage, today, topPage } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { control, demoSession, expectTopPage, seedStorage, shot, today, topPage } from './support'
 
 /** Waits for the route on top, or for the container's report that the page is not built yet. */
 async function expectOpens(page: Page, route: string, tap: () => Promise<void>) {

@@ -1,10 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, seedStorage, storage, today, topPage } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { control, demoSession, expectTopPage, seedStorage, shot, storage, today, topPage } from './support'
 
 const detail = (page: Page) => topPage(page).locator('.book-detail')
 const readButton = (page: Page) => detail(page).locator('.book-detail__read')

@@ -1,10 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, seedStorage, today, topPage } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { expect, test } from '@playwright/test'
+import { control, demoSession, expectTopPage, seedStorage, shot, today, topPage } from './support'
 
 test.beforeEach(async ({ page, request }) => {
   await control.reset(request)

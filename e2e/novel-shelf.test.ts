@@ -1,11 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { openReader, stack } from './readerPage'
-import { control, demoSession, expectTopPage, seedStorage, storage, today, topPage } from './support'
-
-const SHOTS = process.env.E2E_SHOTS
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
+import { control, demoSession, expectTopPage, seedStorage, shot, storage, today, topPage } from './support'
 
 test.beforeEach(async ({ page, request }) => {
   await control.reset(request)

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 import { demoSession as signInDemo, signedCall, storeItems, type Pairs, type SessionRecord } from '../server/testkit'
 
 export { today } from '../server/testkit'
@@ -56,4 +56,10 @@ export const topPage = (page: Page) => page.locator('section.page-layer:not(.is-
 
 export async function expectTopPage(page: Page, route: string) {
   await expect(topPage(page)).toHaveAttribute('data-page', route, { timeout: 10000 })
+}
+
+/** A screenshot under E2E_SHOTS, when set, to look at a screen by eye; nothing otherwise. */
+export async function shot(target: Page | Locator, name: string): Promise<void> {
+  const dir = process.env.E2E_SHOTS
+  if (dir) await target.screenshot({ path: `${dir}/${name}.png` })
 }
