@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authorLine, decodeCategories, decodeWorkPage } from './workCard'
+import { authorLine, decodeCategories, decodeWorkPage, ERROR_PICTURE } from './workCard'
 
 const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6' }
 
@@ -21,9 +21,9 @@ describe('a page of works', () => {
     expect(decodeWorkPage(body)).toBeUndefined()
   })
 
-  it('wrong-typed fields read as empty texts, never as objects', () => {
+  it('wrong-typed fields read as empty texts, never as objects; no cover reads as the error picture', () => {
     const page = decodeWorkPage({ code: 1, list: [{ id: {}, pic: [], name: null, author: { x: 1 }, score: NaN }], pagejs: 1 })
-    expect(page).toEqual({ ok: true, rows: [{ id: '', pic: '', name: '', text: '', author: '', serialize: '', nums: '', score: '' }], pagejs: 1 })
+    expect(page).toEqual({ ok: true, rows: [{ id: '', pic: ERROR_PICTURE, name: '', text: '', author: '', serialize: '', nums: '', score: '' }], pagejs: 1 })
   })
 })
 

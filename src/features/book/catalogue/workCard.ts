@@ -28,7 +28,8 @@ export type WorkPage = { ok: true; rows: WorkCard[]; pagejs: number } | { ok: fa
 
 export const workCard = (w: Fields<WorkCardWire>): WorkCard => ({
   id: plain(w.id),
-  pic: plain(w.pic),
+  // a work sent without a cover shows the error picture, as one whose cover fails to load
+  pic: plain(w.pic) || ERROR_PICTURE,
   name: plain(w.name),
   text: plain(w.text),
   author: plain(w.author),

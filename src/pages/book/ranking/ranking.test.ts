@@ -101,8 +101,11 @@ describe('ranking: paging and failures', () => {
     expect(s.sent()).toHaveLength(1)
   })
 
-  it('a refusal toasts its msg, keeps the rows and ends in the error state', async () => {
-    const s = await start(page(TEN), { data: { code: 0, msg: '请求过于频繁' } })
+  it.each<[string, Answer]>([
+    ['a refusal', { data: { code: 0, msg: '请求过于频繁' } }],
+    ['a refusal with an error status', { statusCode: 429, data: { code: 0, msg: '请求过于频繁' } }],
+  ])('%s toasts its msg, keeps the rows and ends in the error state', async (_name, refusal) => {
+    const s = await start(page(TEN), refusal)
     await reachFoot(s.w)
     await vi.advanceTimersByTimeAsync(300)
     expect(s.t.toasts).toEqual([expect.objectContaining({ title: '请求过于频繁', icon: 'none' })])
@@ -122,6 +125,13 @@ describe('ranking: paging and failures', () => {
 })
 
 describe('ranking: rows', () => {
+  it('a page of 5,000 rows, whatever was asked, mounts with only a screenful drawn', async () => {
+    const s = await start(page(Array.from({ length: 5000 }, (_, i) => i + 1), 1))
+    expect(s.names().length).toBeGreaterThan(0)
+    expect(s.names().length).toBeLessThanOrEqual(20)
+    expect(s.names()[0]).toBe('书1')
+  })
+
   it('the first three ranks carry their own looks, the fourth and later the common one', async () => {
     const s = await start(page([1, 2, 3, 4, 5], 1))
     const ranks = s.w.findAll('.ranking-row__rank')
