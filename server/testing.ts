@@ -1,7 +1,7 @@
 // Drives a service started in-process, with calls signed by the shared test signer.
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { startContentServer, type RunningService } from './app'
-import { demoSession, signedCall, signedQuery as signWith, userPairs, type Pairs, type SignOptions } from './testkit'
+import { demoSession, signedCall, signedQuery as signWith, userPairs, type Pairs, type SessionRecord, type SignOptions } from './testkit'
 
 export { loginPairs, type Pairs } from './testkit'
 
@@ -11,6 +11,10 @@ export type TestSignOptions = Partial<SignOptions>
 
 /** The text after "?" signed with the test key unless another is given. */
 export const signedQuery = (pairs: Pairs, options: TestSignOptions = {}): string => signWith(pairs, { key: TEST_KEY, ...options })
+
+/** The device pair and the timestamp apart, for calls that put their own keys between them. */
+export const device: Pairs = [['deviceid', 'd'], ['facility', 'android']]
+export const now = (): Pairs => [['timestamp', String(Date.now())]]
 
 export function common(deviceid = 'dev-1'): Pairs {
   return [
@@ -41,9 +45,13 @@ export async function startTestService(staticDir?: string): Promise<TestService>
   }
 }
 
+/** A fresh session of the seeded demo account. */
+const signInDemo = (service: TestService): Promise<SessionRecord> =>
+  demoSession(async (path) => (await service.get(path)).json(), TEST_KEY)
+
 /** The user pair of a fresh session of the seeded demo account. */
 export async function loginDemo(service: TestService): Promise<Pairs> {
-  return userPairs(await demoSession(async (path) => (await service.get(path)).json(), TEST_KEY))
+  return userPairs(await signInDemo(service))
 }
 
 export const SIGNED_OUT: Pairs = [
@@ -55,13 +63,14 @@ export const SIGNED_OUT: Pairs = [
  * One service for a test file: started once, reset before each test, and handed over with a demo
  * session signed in afresh.
  */
-export function withTestService(ready: (service: TestService, demo: Pairs) => void): void {
+export function withTestService(ready: (service: TestService, demo: Pairs, session: SessionRecord) => void): void {
   let service: TestService | undefined
   beforeAll(async () => { service = await startTestService() })
   afterAll(() => service?.close())
   beforeEach(async () => {
     if (!service) throw new Error('test service not started')
     await service.control('reset')
-    ready(service, await loginDemo(service))
+    const session = await signInDemo(service)
+    ready(service, userPairs(session), session)
   })
 }

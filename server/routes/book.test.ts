@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { chapterText, chaptersOf } from '../seed/novels'
-import { startTestService, TEST_KEY, type Pairs, type TestService } from '../testing'
+import { device, now, withTestService, TEST_KEY, type Pairs, type TestService } from '../testing'
 import { demoSession, loginPairs, userPairs, type SessionRecord } from '../testkit'
 import { markBought } from './book'
 
@@ -11,17 +11,11 @@ let demo: SessionRecord
 // 1001 gives every chapter away; 1005 sells chapters from its eleventh on.
 const FREE_BOOK = '1001'
 const PAID_BOOK = '1005'
-const device: Pairs = [['deviceid', 'd'], ['facility', 'android']]
-const now = (): Pairs => [['timestamp', String(Date.now())]]
 const chapterId = (book: string, index: number) => String(Number(book) * 10_000 + index + 1)
 
-beforeAll(async () => {
-  service = await startTestService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.control('reset')
-  demo = await demoSession(async (p) => (await service.get(p)).json(), TEST_KEY)
+withTestService((s, _pairs, session) => {
+  service = s
+  demo = session
 })
 
 function read(book: string, index: number, session?: SessionRecord) {

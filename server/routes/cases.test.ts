@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestService, TEST_KEY, type Pairs, type TestService } from '../testing'
-import { demoSession, userPairs, type SessionRecord } from '../testkit'
+import { describe, expect, it } from 'vitest'
+import { device, now, withTestService, type TestService } from '../testing'
+import { userPairs, type SessionRecord } from '../testkit'
 
 let service: TestService
 let demo: SessionRecord
 
-const device: Pairs = [['deviceid', 'd'], ['facility', 'android']]
-const now = (): Pairs => [['timestamp', String(Date.now())]]
 
-beforeAll(async () => {
-  service = await startTestService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.control('reset')
-  demo = await demoSession(async (p) => (await service.get(p)).json(), TEST_KEY)
+withTestService((s, _pairs, session) => {
+  service = s
+  demo = session
 })
 
 const add = (type: string, id: string) => service.call('cases/add', [...device, ['id', id], ...now(), ['type', type], ...userPairs(demo)])

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestService, TEST_KEY, type Pairs, type TestService } from '../testing'
-import { demoSession, userPairs, type SessionRecord } from '../testkit'
+import { describe, expect, it } from 'vitest'
+import { device, now, withTestService, type Pairs, type TestService } from '../testing'
+import { userPairs, type SessionRecord } from '../testkit'
 
 let service: TestService
 let demo: SessionRecord
@@ -9,17 +9,11 @@ let demo: SessionRecord
 // 2001 gives every chapter away; 2003 gives two, then sells four and keeps the fifth for members.
 const FREE_COMIC = '2001'
 const PAID_COMIC = '2003'
-const device: Pairs = [['deviceid', 'd'], ['facility', 'android']]
-const now = (): Pairs => [['timestamp', String(Date.now())]]
 const chapterId = (comic: string, index: number) => String(100_000_000 + Number(comic) * 10_000 + index + 1)
 
-beforeAll(async () => {
-  service = await startTestService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.control('reset')
-  demo = await demoSession(async (p) => (await service.get(p)).json(), TEST_KEY)
+withTestService((s, _pairs, session) => {
+  service = s
+  demo = session
 })
 
 interface Chapter { pay: number; szid: number; xzid: number; piclist: { pic: string }[]; user: { cion: number }; cion: string; name: string }

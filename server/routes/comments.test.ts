@@ -1,23 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startTestService, type Pairs, type TestService } from '../testing'
-import { demoSession, userPairs, type SessionRecord } from '../testkit'
-import { TEST_KEY } from '../testing'
+import { describe, expect, it } from 'vitest'
+import { device, now, withTestService, type Pairs, type TestService } from '../testing'
+import { userPairs, type SessionRecord } from '../testkit'
 
 let service: TestService
 let demo: SessionRecord
 
-const device: Pairs = [['deviceid', 'd'], ['facility', 'android']]
-const now = (): Pairs => [['timestamp', String(Date.now())]]
 const signedOut: Pairs = [['user_id', 'undefined'], ['user_token', 'undefined']]
 
-beforeAll(async () => {
-  service = await startTestService()
-})
-afterAll(() => service.close())
-beforeEach(async () => {
-  await service.control('reset')
-  demo = await demoSession(async (p) => (await service.get(p)).json(), TEST_KEY)
+withTestService((s, _pairs, session) => {
+  service = s
+  demo = session
 })
 
 type Row = Record<string, unknown>
