@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, seedStorage, shot, today, topPage } from './support'
-
-/** Waits for the route on top, or for the container's report that the page is not built yet. */
-async function expectOpens(page: Page, route: string, tap: () => Promise<void>) {
-  const missing: string[] = []
-  const listen = (m: { text(): string }) => { if (m.text().includes(`no page at "${route}"`)) missing.push(route) }
-  page.on('console', listen)
-  await tap()
-  await expect.poll(async () => missing.length > 0 || (await topPage(page).getAttribute('data-page')) === route, { timeout: 10000 }).toBe(true)
-  page.off('console', listen)
-}
+import { control, demoSession, expectOpens, expectTopPage, seedStorage, shot, today, topPage } from './support'
 
 /** The toolbox has no opener until the user centre is built: open its route through the page stack. */
 async function openRoute(page: Page, url: string) {

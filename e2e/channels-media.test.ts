@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { control, demoSession, seedStorage, signedGet, today, topPage } from './support'
+import { control, demoSession, expectOpens, seedStorage, signedGet, today, topPage } from './support'
 
 /** Signed in, the day's pop-up already seen, on the home page with the channel named `name` selected. */
 async function openChannel(page: Page, request: APIRequestContext, name: string) {
@@ -7,19 +7,6 @@ async function openChannel(page: Page, request: APIRequestContext, name: string)
   await page.goto('/')
   await topPage(page).locator('.channel-strip__item', { hasText: name }).click()
   await expect(topPage(page).locator('.channel-strip__item.is-selected')).toHaveText(name)
-}
-
-/**
- * The tap opens `route`. Pages not built yet fail to open with the container's warning naming the
- * route, which still shows the channel asked for the right page.
- */
-async function expectOpens(page: Page, route: string, tap: () => Promise<void>) {
-  const missing: string[] = []
-  const listen = (m: { text(): string }) => { if (m.text().includes(`no page at "${route}"`)) missing.push(route) }
-  page.on('console', listen)
-  await tap()
-  await expect.poll(async () => missing.length > 0 || (await topPage(page).getAttribute('data-page')) === route, { timeout: 10000 }).toBe(true)
-  page.off('console', listen)
 }
 
 async function backHome(page: Page) {

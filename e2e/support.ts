@@ -63,3 +63,16 @@ export async function shot(target: Page | Locator, name: string): Promise<void> 
   const dir = process.env.E2E_SHOTS
   if (dir) await target.screenshot({ path: `${dir}/${name}.png` })
 }
+
+/**
+ * The tap opens `route`. A page not built yet fails to open with the container's warning naming the
+ * route, which still shows that the tap asked for the right page.
+ */
+export async function expectOpens(page: Page, route: string, tap: () => Promise<void>): Promise<void> {
+  const missing: string[] = []
+  const listen = (m: { text(): string }) => { if (m.text().includes(`no page at "${route}"`)) missing.push(route) }
+  page.on('console', listen)
+  await tap()
+  await expect.poll(async () => missing.length > 0 || (await topPage(page).getAttribute('data-page')) === route, { timeout: 10000 }).toBe(true)
+  page.off('console', listen)
+}
