@@ -4,14 +4,11 @@ import { decodeFormReply } from '@/features/account/formReply'
 import { decodeTabFlags } from '@/features/startup/bottomShow'
 import { decodeSplashAdvert } from '@/features/startup/splashAdvert'
 import { decodeCampaignSwitch } from '@/features/home/campaign'
+import { NOT_A_REPLY } from '@/testing/hostileBodies'
 
-// Bodies no page may trip over: what an error page, a proxy or a broken service hands back.
+// Bodies no page may trip over.
 const hostile: Array<[string, unknown]> = [
-  ['null', null],
-  ['an array', []],
-  ['the empty text', ''],
-  ['an HTML page', '<html>502</html>'],
-  ['a number', 42],
+  ...NOT_A_REPLY,
   ['data null', { data: null }],
   ['data a text', { data: 'x' }],
   ['rows of null', { data: [null, null] }],

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { NOT_A_REPLY } from '@/testing/hostileBodies'
 import { authorLine, decodeCategories, decodeWorkPage, ERROR_PICTURE } from './workCard'
 
 const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6' }
@@ -17,7 +18,7 @@ describe('a page of works', () => {
     expect(decodeWorkPage(body)).toEqual(expected)
   })
 
-  it.each([null, [], '', '<html>502</html>', 42])('a body that is no reply (%j) is unusable', (body) => {
+  it.each(NOT_A_REPLY)('a body that is no reply (%s) is unusable', (_name, body) => {
     expect(decodeWorkPage(body)).toBeUndefined()
   })
 

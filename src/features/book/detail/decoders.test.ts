@@ -8,13 +8,10 @@ import { decodeComments } from '@/components/commentBlock/commentCalls'
 import { decodeActionReply } from '@/service/fetchDecoded'
 import { decodeBookDetail } from './bookDetail'
 import { decodeGiftCatalogue } from './detailCalls'
+import { NOT_A_REPLY } from '@/testing/hostileBodies'
 
 const hostile: Array<[string, unknown]> = [
-  ['null', null],
-  ['an array', []],
-  ['the empty text', ''],
-  ['an HTML page', '<html>502</html>'],
-  ['a number', 42],
+  ...NOT_A_REPLY,
   ['book null, list a text', { book: null, list: 'x' }],
   ['book a list, rows of null', { book: [], list: [null, 3, 'x'] }],
 ]
