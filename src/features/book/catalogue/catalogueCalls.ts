@@ -6,7 +6,7 @@ import type { PagedListPage } from '@/components/PagedList.vue'
 import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
 
 /** `sort` (and `state` for the finished works) of each ranking tab, in tab order. */
-export const RANKING_QUERIES: ReadonlyArray<{ sort: string; state?: number }> = [
+const RANKING_QUERIES: ReadonlyArray<{ sort: string; state?: number }> = [
   { sort: 'hits' },
   { sort: 'rhits' },
   { sort: 'zhits' },
@@ -56,7 +56,10 @@ export const hotWorksUrl = (): string => signedUrl('book/data', [
   deviceid(), facility(), ['page', 1], ['size', HOT_SIZE], ['sort', 'rhits'], timestamp(),
 ])
 
-/** The novel home page's portal. */
-export const novelHomeUrl = (): string => signedUrl('book/index', [
-  deviceid(), facility(), ['news_size', 6], ['reco_size', 5], timestamp(), ['type_size', 8],
+/** "book/index": the latest and recommended works and the category sections, each sized by its caller. */
+export const portalUrl = (sizes: { news: number; reco: number; type: number }): string => signedUrl('book/index', [
+  deviceid(), facility(), ['news_size', sizes.news], ['reco_size', sizes.reco], timestamp(), ['type_size', sizes.type],
 ])
+
+/** The novel home page's portal. */
+export const novelHomeUrl = (): string => portalUrl({ news: 6, reco: 5, type: 8 })

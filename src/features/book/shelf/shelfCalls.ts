@@ -2,6 +2,7 @@
 import type { BookshelfEntryWire, BookshelfReply } from '@/contracts/shelf'
 import { fieldsOf, isSuccess, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
+import { portalUrl } from '../catalogue/catalogueCalls'
 
 export interface BookshelfEntry {
   bid: string
@@ -16,9 +17,7 @@ export const bookshelfUrl = (): string =>
 export const shelfDeleteUrl = (ids: ReadonlyArray<string | number>): string =>
   signedUrl('cases/del/comic', [deviceid(), facility(), ['ids', ids.join(',')], timestamp(), ['type', 'book'], ...userPair('always')])
 
-export const bookrackPortalUrl = (): string => signedUrl('book/index', [
-  deviceid(), facility(), ['news_size', 6], ['reco_size', 6], timestamp(), ['type_size', 8],
-])
+export const bookrackPortalUrl = (): string => portalUrl({ news: 6, reco: 6, type: 8 })
 
 /** The shelf; undefined unless `code` is 1 (the shelf on screen then stays). */
 export function decodeBookshelf(body: unknown): BookshelfEntry[] | undefined {

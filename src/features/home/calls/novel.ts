@@ -1,7 +1,7 @@
 /** The Novel channel's calls: the portal "book/index" and the five rankings of "book/data". */
 import type { BookDataReply, BookIndexReply, BookPortalWire, NovelCardWire, NovelSectionWire, RankedNovelWire } from '@/contracts/home'
 import { fieldsOf, isSuccess, rowsOf, type Fields } from '@/service/serviceReply'
-import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
+import { portalUrl, rankingPageUrl } from '@/features/book/catalogue/catalogueCalls'
 import { chapterCaption } from '../posterCaption'
 import { plain } from './read'
 
@@ -34,28 +34,10 @@ export interface RankedNovel {
 const PORTAL_SIZES = { news: 6, reco: 6, type: 9 }
 const RANKING_SIZE = 6
 
-/** `sort` (and `state` for the completed list) of each ranking tab, in tab order. */
-const RANKING_QUERIES: ReadonlyArray<{ sort: string; state?: number }> = [
-  { sort: 'hits' },
-  { sort: 'rhits' },
-  { sort: 'zhits' },
-  { sort: 'yhits' },
-  { sort: 'yhits', state: 2 },
-]
+export const bookIndexUrl = (): string => portalUrl(PORTAL_SIZES)
 
-export const bookIndexUrl = (): string => signedUrl('book/index', [
-  deviceid(), facility(), ['news_size', PORTAL_SIZES.news], ['reco_size', PORTAL_SIZES.reco], timestamp(), ['type_size', PORTAL_SIZES.type],
-])
-
-/** The ranking of tab `index` (0 to 4); undefined for any other index. */
-export function bookDataUrl(index: number): string | undefined {
-  const query = RANKING_QUERIES[index]
-  if (!query) return undefined
-  const pairs: Pair[] = [deviceid(), facility(), ['page', 1], ['size', RANKING_SIZE], ['sort', query.sort]]
-  if (query.state !== undefined) pairs.push(['state', query.state])
-  pairs.push(timestamp())
-  return signedUrl('book/data', pairs)
-}
+/** The ranking of tab `index` (0 to 4), its first six; undefined for any other index. */
+export const bookDataUrl = (index: number): string | undefined => rankingPageUrl(index, { num: 1, size: RANKING_SIZE })
 
 const novelCard = (b: Fields<NovelCardWire>): NovelCard =>
   ({ id: plain(b.id), pic: plain(b.pic), name: plain(b.name), caption: chapterCaption(plain(b.serialize), plain(b.nums)) })
