@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, seedStorage, storage, today, topPage } from './support'
+import { control, demoSession, expectTopPage, openRoute, seedStorage, storage, today, topPage } from './support'
 
 const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? '8788'}`
 const DEMO = `${ORIGIN}/static-service/web`
@@ -164,4 +164,46 @@ test('after links followed inside another site\'s page, the title box still retu
   // The system back key now goes where the page stack says: home, not into the closed frame's pages.
   await page.evaluate(() => history.back())
   await expectTopPage(page, 'pages/home/index')
+})
+
+// A link followed after a step back replaces the page ahead: the history's length stays as it was.
+for (const [name, back] of [
+  ['the bar\'s back', (page: Page) => topPage(page).locator('.browser-bar__back').click()],
+  ['the system back key', (page: Page) => page.evaluate(() => history.back())],
+] as const) {
+  test(`after a step back and another link, ${name} returns to the first page, then leaves`, async ({ page }) => {
+    const heading = frame(page).locator('h1')
+    await openSearch(page)
+    await go(page, `${DEMO}/index.html`, '前往')
+    await expect(heading).toHaveText('示例首页')
+    for (const link of ['今日新闻', '长篇文章']) {
+      await frame(page).getByRole('link', { name: link }).click()
+      await expect(heading).toHaveText(link)
+      await back(page)
+      await expect(heading).toHaveText('示例首页')
+      await expectTopPage(page, 'pages/webview/browserView')
+    }
+    await back(page)
+    await expectTopPage(page, 'pages/search/search')
+  })
+}
+
+test('the viewer shows its close button once a link is followed after a step back', async ({ page }) => {
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/index')
+  await openRoute(page, `/pages/webview/webview?uri=${encodeURIComponent(`${DEMO}/index.html`)}`)
+  await expectTopPage(page, 'pages/webview/webview')
+  const viewer = topPage(page).frameLocator('iframe')
+  const close = topPage(page).locator('.title-bar__btn[aria-label="关闭"]')
+  await expect(viewer.locator('h1')).toHaveText('示例首页')
+  // The viewer watches its content from a second after it is ready.
+  await page.waitForTimeout(1200)
+  await viewer.getByRole('link', { name: '今日新闻' }).click()
+  await expect(close).toBeVisible()
+  await page.evaluate(() => history.back())
+  await expect(viewer.locator('h1')).toHaveText('示例首页')
+  await expect(close).toHaveCount(0)
+  await viewer.getByRole('link', { name: '长篇文章' }).click()
+  await expect(viewer.locator('h1')).toHaveText('长篇文章')
+  await expect(close).toBeVisible()
 })

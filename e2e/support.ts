@@ -51,6 +51,15 @@ export function demoSession(request: APIRequestContext): Promise<SessionRecord> 
   return signInDemo(async (path) => (await request.get(path)).json(), KEY)
 }
 
+/** Opens a route through the page stack, for pages nothing on screen opens yet. */
+export async function openRoute(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    const host: unknown = document.querySelector('#app')
+    const app = (host as { __vue_app__: { _props: { stack: { navigateTo(to: string): Promise<void> } } } }).__vue_app__
+    return app._props.stack.navigateTo(u)
+  }, url)
+}
+
 /** The page on top of the stack. */
 export const topPage = (page: Page) => page.locator('section.page-layer:not(.is-covered)')
 

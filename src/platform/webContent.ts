@@ -69,8 +69,12 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
   frame.style.cssText = 'position:absolute;left:0;width:100%;border:0;display:block;background:#fff'
   let opened = url
   let closed = false
-  // Pages followed inside the frame: each one is an entry of the window's own back history.
-  let followed = 0
+  // The frame's own entries in the window's back history: `behind` pages before the one on screen,
+  // `ahead` after it (left by steps back). The window's length counts every frame and the app's own
+  // entries, so it only tells whether a load made a new entry.
+  let behind = 0
+  let ahead = 0
+  let backsAsked = 0
   let historyLength = win.history.length
   let ownLoads = 1
   let progressTimer: ReturnType<typeof setInterval> | undefined
@@ -115,18 +119,38 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
     }, true)
   }
 
+  const step = (by: number) => { behind += by; ahead -= by }
+
+  /**
+   * A new page always becomes the last entry, dropping those ahead. A load that leaves the length as
+   * it was steps through the entries: back when asked, forward when nothing lies behind. Unasked with
+   * entries on both sides it is taken for the system back key, so the count never exceeds the
+   * entries really behind and stepping back over them never leaves the page holding the frame.
+   */
+  function countEntry(newEntry: boolean): void {
+    if (newEntry) {
+      behind++
+      ahead = 0
+    } else if (backsAsked > 0) {
+      backsAsked--
+      step(-1)
+    } else if (behind > 0) {
+      step(-1)
+    } else if (ahead > 0) {
+      step(1)
+    }
+  }
+
+  // The app's own entries (a held back key, another page) change the length between frame loads.
+  const onPop = () => { historyLength = win.history.length }
+  win.addEventListener('popstate', onPop)
+
   frame.addEventListener('load', () => {
     if (closed) return
     clearInterval(progressTimer)
     report(1)
-    if (ownLoads > 0) {
-      ownLoads--
-    } else if (win.history.length > historyLength) {
-      followed++
-    } else if (followed > 0) {
-      // Same length: a step back through the frame's entries by the system back key.
-      followed--
-    }
+    if (ownLoads > 0) ownLoads--
+    else countEntry(win.history.length !== historyLength)
     historyLength = win.history.length
     const d = sameOriginDoc()
     if (d) {
@@ -162,15 +186,16 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
       return d ? d.title : hostOf(opened)
     },
     readable: () => sameOriginDoc() !== undefined,
-    canGoBack: () => followed > 0,
+    canGoBack: () => behind > 0,
     goBack() {
-      if (followed <= 0) return
+      if (behind <= 0) return
+      backsAsked++
       win.history.back()
     },
     unwind() {
-      if (followed <= 0) return Promise.resolve()
-      const steps = followed
-      followed = 0
+      if (behind <= 0) return Promise.resolve()
+      const steps = behind
+      step(-steps)
       return new Promise((resolve) => {
         const done = () => { clearTimeout(timer); resolve() }
         const timer = setTimeout(done, UNWIND_WAIT_MS)
@@ -181,6 +206,7 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
     },
     close() {
       closed = true
+      win.removeEventListener('popstate', onPop)
       clearInterval(progressTimer)
       frame.remove()
     },
