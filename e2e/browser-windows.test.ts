@@ -103,6 +103,14 @@ test('closing every window, then the back key, starts afresh at home', async ({ 
   await expectTopPage(page, 'pages/home/index')
   await expect(page.locator('section.page-layer')).toHaveCount(1)
   await expect(page.locator('iframe')).toHaveCount(0)
+
+  // The closed window's browser page went with the relaunch and did not write its record back.
+  await topPage(page).locator('.search-pill').click()
+  await openAddress(page, `${DEMO}/news.html`)
+  await expect(topPage(page).frameLocator('iframe').locator('h1')).toHaveText('今日新闻')
+  await toWindows(page)
+  await expect(cards(page)).toHaveCount(1)
+  expect(await storage(page, 'webWindowList')).toEqual([expect.objectContaining({ webUrl: `${DEMO}/news.html` })])
 })
 
 test('the browsing history: day groups, reopen in a new window, delete a visit', async ({ page }) => {

@@ -17,6 +17,8 @@ export interface SnapshotInput {
   fallbackTitle: string
   fallbackUrl: string
   doc: Document
+  /** The page holding the window is closing: a window no longer listed was closed and stays so. */
+  closing?: boolean
 }
 
 async function drawn(web: WebContent | undefined, noted: number): Promise<string | undefined> {
@@ -54,13 +56,14 @@ async function card(doc: Document, title: string, url: string, noted: number): P
  */
 export async function screenshot(o: SnapshotInput): Promise<void> {
   const noted = Date.now()
-  const list = readStored('webWindowList') ?? []
   const title = o.web ? o.web.title() : o.fallbackTitle
   const webUrl = o.web ? o.web.currentUrl() : o.fallbackUrl
-  const earlier = list.find((r) => r.simpleId === o.simpleId)?.url ?? ''
-  const url = (await drawn(o.web, noted)) ?? (earlier || (await card(o.doc, title, webUrl, noted)))
-  const next = withRecord(list, { url, title, simpleId: o.simpleId, webUrl })
-  writeStored('webWindowList', next)
+  const before = (readStored('webWindowList') ?? []).find((r) => r.simpleId === o.simpleId)
+  const url = (await drawn(o.web, noted)) ?? (before?.url || (await card(o.doc, title, webUrl, noted)))
+  // The list as it is now: windows closed or changed while the picture was drawn stay as they are.
+  const list = readStored('webWindowList') ?? []
+  const listed = list.some((r) => r.simpleId === o.simpleId)
+  if (listed || (!before && !o.closing)) writeStored('webWindowList', withRecord(list, { url, title, simpleId: o.simpleId, webUrl }))
   writeStored('saveWebsiteStatus', '1')
   unrecorded.delete(`_doc/${noted}.jpg`)
   unrecorded.delete(`_doc/${noted}-card.jpg`)

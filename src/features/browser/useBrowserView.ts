@@ -107,8 +107,8 @@ export function useBrowserView(host: Ref<HTMLElement | undefined>) {
     windowNum.value = windowCount(readStored('webWindowList'))
   }
 
-  const snapshot = () => screenshot({
-    web: web.value, simpleId: simpleId.value, fallbackTitle: searchText.value, fallbackUrl: webUrl.value, doc: document,
+  const snapshot = (closing = false) => screenshot({
+    web: web.value, simpleId: simpleId.value, fallbackTitle: searchText.value, fallbackUrl: webUrl.value, doc: document, closing,
   })
 
   /** Snapshots, then leaves as `go` says; `unwind` first steps back over pages followed inside. */
@@ -146,7 +146,7 @@ export function useBrowserView(host: Ref<HTMLElement | undefined>) {
     clearInterval(titleTimer)
     for (const t of visitTimers) clearTimeout(t)
     // Left by the system back key: the picture is drawn before the content goes.
-    if (!leaving) void snapshot()
+    if (!leaving) void snapshot(true)
     untrack?.()
     web.value?.close()
   }

@@ -180,6 +180,33 @@ describe('browser view: leaving takes a snapshot first', () => {
     expect(s.windows()).toEqual([{ simpleId: ID, url: '', title: '', webUrl: PAGE }])
   })
 
+  // A window closed on the windows page may still have its browser page open beneath.
+  it.each([
+    ['the system back key closes the page', 'listed', [{ simpleId: ID, title: '新闻', webUrl: PAGE }]],
+    ['"全部关闭" then back relaunches home', 'closed', []],
+  ])('closing snapshot when %s: the window stays as the user left it', async (_, state, expected) => {
+    const placeholder = { simpleId: ID, url: '', title: '搜索', webUrl: '' }
+    const s = await start({ store: { webWindowList: [placeholder], historyWebsiteList: [] } })
+    s.web!.pageTitle = '新闻'
+    if (state === 'closed') s.store.set('webWindowList', [])
+    await s.page.unload()
+    await flushPromises()
+    expect(s.windows()).toEqual(expected.map((r) => expect.objectContaining(r)))
+  })
+
+  it('leaves a window closed while its picture was drawn closed, and keeps the other windows\' changes', async () => {
+    const other = { simpleId: 'search_1', url: '', title: '搜索', webUrl: '' }
+    const s = await start({ store: { webWindowList: [{ simpleId: ID, url: '', title: '搜索', webUrl: '' }, other], historyWebsiteList: [] } })
+    let finish = () => {}
+    s.web!.draw = () => new Promise((resolve) => { finish = () => resolve(new Blob(['jpeg'])) })
+    await s.page.hide()
+    s.store.set('webWindowList', [{ ...other, title: '改过' }])
+    finish()
+    await flushPromises()
+    expect(s.windows()).toEqual([{ ...other, title: '改过' }])
+    expect(s.store.get('saveWebsiteStatus')).toBe('1')
+  })
+
   it('snapshots when hidden', async () => {
     const s = await start()
     await s.page.hide()
