@@ -61,7 +61,8 @@ test('a keyword reaches the search engine\'s result page in the browser view', a
   await expect(titleBox(page)).toHaveText('猫咪 & 狗 - 示例搜索')
   expect(await storage(page, 'mh_search_cache')).toEqual(['猫咪 & 狗'])
   const windows = await storage(page, 'webWindowList')
-  expect(windows).toEqual([expect.objectContaining({ title: '搜索', url: '', webUrl: '' })])
+  // The card follows the page as it loads.
+  expect(windows).toEqual([expect.objectContaining({ title: '猫咪 & 狗 - 示例搜索', webUrl: `${DEMO}/search?q=%E7%8C%AB%E5%92%AA%20%26%20%E7%8B%97` })])
   expect(windows[0].simpleId).toMatch(/^search_\d{19}$/)
   await page.screenshot({ path: 'test-results/browser-search-result.png' })
 
@@ -206,4 +207,26 @@ test('the viewer shows its close button once a link is followed after a step bac
   await viewer.getByRole('link', { name: '长篇文章' }).click()
   await expect(viewer.locator('h1')).toHaveText('长篇文章')
   await expect(close).toBeVisible()
+})
+
+test('a window left open when the app closes keeps its title, address and picture', async ({ page }) => {
+  await openSearch(page)
+  await go(page, `${DEMO}/news.html`, '前往')
+  await expect(frame(page).locator('h1')).toHaveText('今日新闻')
+  await expect.poll(async () => (await storage(page, 'webWindowList'))[0]?.url).toMatch(/^snapshot:/)
+  const [before] = await storage(page, 'webWindowList')
+
+  // The app's end on the web build: the page goes without leaving the browser view.
+  await page.reload()
+  await expectTopPage(page, 'pages/home/index')
+  await topPage(page).locator('.search-pill').click()
+  await go(page, `${DEMO}/index.html`, '前往')
+  await expect(frame(page).locator('h1')).toHaveText('示例首页')
+  await topPage(page).locator('.browser-bar__count').click()
+  await expectTopPage(page, 'pages/webview/webWindow')
+  const card = topPage(page).locator('.window-card').nth(1)
+  await expect(card.locator('.window-card__title')).toHaveText(before.title)
+  expect(before).toMatchObject({ webUrl: `${DEMO}/news.html` })
+  expect(before.title).not.toBe('搜索')
+  await expect(card.locator('img')).toHaveAttribute('src', /^blob:/)
 })

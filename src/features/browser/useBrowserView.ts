@@ -10,7 +10,7 @@ import { faviconAddress, loadableAddress } from './address'
 import { screenshot } from './snapshot'
 import { trackContent } from './openContents'
 import { withVisit } from './visits'
-import { windowCount } from './windows'
+import { windowCount, withRecord } from './windows'
 
 export const BAR_HEIGHT = 50
 const FIND_EVERY_MS = 50
@@ -88,6 +88,7 @@ export function useBrowserView(host: Ref<HTMLElement | undefined>) {
       searchText.value = title
       foreign.value = !w.readable()
       saveHistoryList({ url, title, favicon: faviconAddress(globalData.faviconBaseUrl, url) })
+      keepWindowRecord(url, title)
     }, VISIT_DELAY_MS)
     visitTimers.add(timer)
   }
@@ -96,6 +97,18 @@ export function useBrowserView(host: Ref<HTMLElement | undefined>) {
     const groups = readStored('historyWebsiteList')
     if (!groups) return
     writeStored('historyWebsiteList', withVisit(groups, visit, new Date()))
+  }
+
+  /**
+   * The window's card follows its pages as they load, not only when the view is left: a browser
+   * closed on a page (the app's end on the web build) keeps its title, address and picture.
+   */
+  function keepWindowRecord(url: string, title: string): void {
+    const list = readStored('webWindowList')
+    const record = list?.find((r) => r.simpleId === simpleId.value)
+    if (!list || !record) return
+    writeStored('webWindowList', withRecord(list, { ...record, title, webUrl: url }))
+    if (!record.url) void snapshot()
   }
 
   function intervalGetTitle(): void {

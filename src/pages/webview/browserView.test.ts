@@ -72,6 +72,24 @@ describe('browser view: the web content', () => {
     expect(s.bar('title').text()).toBe('新闻')
   })
 
+  it('keeps the window\'s card in step with the pages it loads, its first picture included', async () => {
+    const other = { simpleId: 'search_1', url: '', title: '搜索', webUrl: '' }
+    const s = await start({ store: { webWindowList: [{ simpleId: ID, url: '', title: '搜索', webUrl: '' }, other], historyWebsiteList: [] } })
+    s.web!.startLoading(PAGE, '新闻')
+    await s.later(1000)
+    const noted = Date.now()
+    expect(s.windows()).toEqual([{ simpleId: ID, url: `snapshot:_doc/${noted}.jpg`, title: '新闻', webUrl: PAGE }, other])
+    s.web!.follow('https://news.example.com/b', 'B')
+    await s.later(1000)
+    expect(s.windows()).toEqual([{ simpleId: ID, url: `snapshot:_doc/${noted}.jpg`, title: 'B', webUrl: 'https://news.example.com/b' }, other])
+    expect(s.web!.calls.filter((c) => c.startsWith('draw'))).toHaveLength(1)
+    // A window closed meanwhile is not brought back by its next page.
+    s.store.set('webWindowList', [other])
+    s.web!.follow('https://news.example.com/c', 'C')
+    await s.later(1000)
+    expect(s.windows()).toEqual([other])
+  })
+
   it('records nothing while the visit list is not a list', async () => {
     const s = await start({ store: { webWindowList: [], historyWebsiteList: 'broken' } })
     s.web!.startLoading(PAGE, '新闻')
