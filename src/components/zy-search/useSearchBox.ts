@@ -27,7 +27,7 @@ export function useSearchBox(input: SearchBoxInput) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let stopVoice: (() => void) | undefined
 
-  // The label follows the text 300 ms after its last change; a press before then acts on the old label.
+  // The label follows the text 300 ms after its last change, so typing does not make it flicker.
   watch(searchText, () => {
     clearTimeout(timer)
     timer = setTimeout(() => {
@@ -52,7 +52,8 @@ export function useSearchBox(input: SearchBoxInput) {
     else keyword(value)
   }
 
-  const searchStart = () => start(searchText.value, isUrl.value)
+  // A press judges the text as it stands: an address pasted and confirmed at once is still an address.
+  const searchStart = () => start(searchText.value, judgeUrl(searchText.value))
 
   function keywordsClick(value: string): void {
     searchText.value = value

@@ -89,22 +89,25 @@ describe('search page', () => {
     expect(s.history()).toEqual(['news.example.com'])
   })
 
-  it('acts on the earlier judgement when pressed within 300 ms of the last change', async () => {
+  it('judges the text as it stands when pressed or confirmed within 300 ms of the last change', async () => {
     const s = await start()
+    // Pasted, then the button at once, while the label still shows 搜索.
     await s.type('news.example.com')
     vi.advanceTimersByTime(299)
     expect(s.action.text()).toBe('搜索')
     await s.action.trigger('click')
-    expect(s.opened()[0]!.url).toBe(`${ENGINE}/search?q=news.example.com`)
+    expect(s.opened()[0]!.url).toBe('https://news.example.com')
+    expect(s.history()).toBe('')
 
-    // Judged an address, then changed: within 300 ms the press still goes.
+    // Judged an address, then changed into words: the keyboard's confirm within 300 ms searches them.
     await s.type('example.org')
     await s.settle()
     await s.type('example.org is nice')
     vi.advanceTimersByTime(100)
     expect(s.action.text()).toBe('前往')
-    await s.action.trigger('click')
-    expect(s.opened()[1]!.url).toBe('https://example.org is nice')
+    await s.page.wrapper.find('form').trigger('submit')
+    expect(s.opened()[1]!.url).toBe(`${ENGINE}/search?q=example.org%20is%20nice`)
+    expect(s.history()).toEqual(['example.org is nice'])
   })
 
   it('searches a tapped history keyword even while the label shows 前往', async () => {
