@@ -199,21 +199,36 @@ describe('AI search: clearing and leaving', () => {
     expect(s.sendIcon()).toBe('/static/searchAI/send.png')
   })
 
-  it('keeps scrolling to the height measured when the question went out, every 500 ms, until the answer settles', async () => {
-    const s = await start([answer([work({ name: '12', text: '' })])])
+  it('follows the answer as it grows every 500 ms, then scrolls to its end once it settles', async () => {
+    const s = await start([answer([work({ name: '1234567', text: '' })])])
     const scroller = s.w.find('.search-ai__scroll').element as HTMLElement
-    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 640 })
+    const height = (value: number) => Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value })
     const scrollTo = vi.fn()
     scroller.scrollTo = scrollTo
+    height(640)
     await s.ask('一')
-    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 2000 })
+    height(2000)
     await s.tick(499)
     expect(scrollTo).not.toHaveBeenCalled()
     await s.tick(1)
-    expect(scrollTo).toHaveBeenLastCalledWith({ top: 640, behavior: 'smooth' })
-    // Title done at 240, text at once, settled 300 ms later: the scroll at 500 was the last.
+    expect(scrollTo).toHaveBeenLastCalledWith({ top: 2000, behavior: 'smooth' })
+    // Title done at 640 ms, settled 300 ms later with its rows and follow-ups drawn.
+    height(2600)
     await s.tick(2000)
-    expect(scrollTo).toHaveBeenCalledTimes(1)
+    expect(scrollTo.mock.calls).toEqual([[{ top: 2000, behavior: 'smooth' }], [{ top: 2600, behavior: 'smooth' }]])
+    expect(s.state().followUps).toEqual(['还有哪些悬疑片'])
+  })
+
+  it('brings an answer done before the first scroll step into view', async () => {
+    const s = await start([answer([])])
+    const scroller = s.w.find('.search-ai__scroll').element as HTMLElement
+    Object.defineProperty(scroller, 'scrollHeight', { configurable: true, value: 1500 })
+    const scrollTo = vi.fn()
+    scroller.scrollTo = scrollTo
+    await s.ask('没有结果的问题')
+    await s.tick(300)
+    expect(scrollTo).toHaveBeenCalledWith({ top: 1500, behavior: 'smooth' })
+    expect(s.state().heading).toBe(true)
   })
 
   it('leaving stops the typing', async () => {
