@@ -79,6 +79,18 @@ describe('chapter list and book record', () => {
     markBought(String(demo.uid), Number(chapterId(PAID_BOOK, 13)))
     expect(await info(demo)).toMatchObject({ isbuy: 1, user: { id: demo.uid, vip: 0 } })
   })
+  it('names the coin by the same Chinese word as the user record does', async () => {
+    const coin = async (path: string, pairs: Pairs) => {
+      const reply = await service.call(path, pairs)
+      return ((path === 'book/info' ? reply.book : reply.user) as { cion_name: string }).cion_name
+    }
+    const names = [
+      await coin('book/info', [...device, ['id', PAID_BOOK], ...now(), ...userPairs(demo)]),
+      await coin('user/index', [...device, ...now(), ...userPairs(demo)]),
+    ]
+    expect(names[0]).toMatch(/^[\u4e00-\u9fff]+$/)
+    expect(names[0]).toBe(names[1])
+  })
 })
 
 describe('purchases, positions and reading time', () => {

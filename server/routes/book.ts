@@ -6,7 +6,7 @@ import { findWork, worksOf } from '../seed/works'
 import { isFavourite } from './cases'
 import { commentCount } from './comments'
 import { receivedBy } from './gifts'
-import { findUserById, spendCoins, type UserRecord } from '../users'
+import { COIN_NAME, findUserById, spendCoins, type UserRecord } from '../users'
 import type { Query, RouteHandler, RouteModule } from '../types'
 
 const COMMON = ['deviceid', 'facility']
@@ -74,7 +74,7 @@ const bookInfo: RouteHandler = (q, ctx) => {
     shits: Math.floor(work.hits / 100),
     ticket: Math.floor(work.yhits / 1000) + receivedBy(work.id).ticket,
     cion: Math.floor(work.zhits / 10) + receivedBy(work.id).cion,
-    cion_name: 'Ombrel豆',
+    cion_name: COIN_NAME,
     comment_nums: commentCount('bid', work.id),
     comment_show: 1,
     love_list: worksOf('book').filter((w) => w.id !== work.id).slice(0, 6).map((w) => ({ id: w.id, pic: coverUrl(origin, 'book', w.id), name: w.name })),
