@@ -34,6 +34,23 @@ test('a suggested question is answered, typed out, and a result opens its detail
   await expectOpens(page, 'pages/book/detail/detail', () => ai.locator('.answer__work').first().click())
 })
 
+test('an answer with no result, done before the page scrolls, is still brought into view', async ({ page }) => {
+  await topPage(page).locator('.ai-button').click()
+  await expectTopPage(page, 'pages/searchAI/index')
+  const ai = topPage(page)
+  const ask = async (q: string, answers: number) => {
+    await ai.locator('.ask-bar input').fill(q)
+    await ai.locator('.ask-bar__send').click()
+    await expect(ai.locator('.answer__more')).toHaveCount(answers, { timeout: 10000 })
+    await expect(ai.locator('.ask-bar__send')).toHaveAttribute('src', '/static/searchAI/send.png')
+  }
+  await ask('推荐几部玄幻小说', 1)
+  await ask('没有这样的作品', 2)
+  await ask('也没有那样的作品', 3)
+  await expect(ai.locator('.answer__follow-up').last()).toBeInViewport()
+  await shot(page, 'ai-no-result')
+})
+
 test('a tool moved to the common tools shows there and opens in the page viewer', async ({ page }) => {
   await openRoute(page, '/pages/toolbox/index')
   await expectTopPage(page, 'pages/toolbox/index')

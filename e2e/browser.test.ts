@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, openRoute, seedStorage, storage, today, topPage } from './support'
+import { control, demoSession, expectTopPage, openRoute, seedStorage, shot, storage, today, topPage } from './support'
 
 const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? '8788'}`
 const DEMO = `${ORIGIN}/static-service/web`
@@ -229,4 +229,5 @@ test('a window left open when the app closes keeps its title, address and pictur
   expect(before).toMatchObject({ webUrl: `${DEMO}/news.html` })
   expect(before.title).not.toBe('搜索')
   await expect(card.locator('img')).toHaveAttribute('src', /^blob:/)
+  await shot(page, 'browser-windows-after-restart')
 })
