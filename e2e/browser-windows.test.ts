@@ -89,6 +89,28 @@ test('two windows from the search page: switch between them, close one', async (
   expect(await storage(page, 'webWindowList')).toContainEqual(PLACEHOLDER)
 })
 
+test('a window closed on the windows page stays closed when the user switches to another', async ({ page }) => {
+  await page.goto('/')
+  await topPage(page).locator('.search-pill').click()
+  await openAddress(page, `${DEMO}/index.html`)
+  await expect(topPage(page).frameLocator('iframe').locator('h1')).toHaveText('示例首页')
+  await toWindows(page)
+  await topPage(page).locator('.web-window__add').click()
+  await openAddress(page, `${DEMO}/news.html`)
+  await expect(topPage(page).frameLocator('iframe').locator('h1')).toHaveText('今日新闻')
+  await toWindows(page)
+  await expect(cards(page)).toHaveCount(2)
+
+  // The second window's browser page closes with the switch to the first, beneath it.
+  await cards(page).nth(0).locator('.window-card__close').click()
+  await cards(page).nth(0).locator('.window-card__picture').click()
+  await expectTopPage(page, 'pages/webview/browserView')
+  await expect(topPage(page).frameLocator('iframe').locator('h1')).toHaveText('示例首页')
+  await toWindows(page)
+  await expect(cards(page)).toHaveCount(1)
+  expect(await storage(page, 'webWindowList')).toEqual([expect.objectContaining({ webUrl: `${DEMO}/index.html` })])
+})
+
 test('closing every window, then the back key, starts afresh at home', async ({ page }) => {
   await page.goto('/')
   await topPage(page).locator('.search-pill').click()
