@@ -1,7 +1,7 @@
 /** The novels of the catalogue lists as their pages show them. */
 import type { BookCategoryWire, BookClassReply, WorkCardWire, WorkPageReply } from '@/contracts/book'
 import { fieldsOf, isSuccess, rowsOf, text, type Fields } from '@/service/serviceReply'
-import { plain } from '@/features/home/calls/read'
+import { plain } from '@/service/plain'
 
 /** Shown in place of a cover that failed to load. */
 export const ERROR_PICTURE = '/static/img_error.jpg'

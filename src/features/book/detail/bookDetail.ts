@@ -1,6 +1,6 @@
 import type { BookInfoReply, BookInfoWire, BookUserWire } from '@/contracts/book'
 import { fieldsOf, num, record, rowsOf, text } from '@/service/serviceReply'
-import { decodeBookInfo, type BookInfo } from '../bookInfo'
+import { decodeBookInfo, type BookInfo } from '../calls/bookInfo'
 
 export interface SuggestedBook {
   id: string

@@ -3,7 +3,7 @@ import { requireSession } from '@/app/session'
 import { useSendGate } from '@/composables/useSendGate'
 import { showToast } from '@/platform/api'
 import { decodeActionReply, fetchDecoded, type ActionReply } from '@/service/fetchDecoded'
-import { favouriteAddUrl, favouriteRemoveUrl } from './detailCalls'
+import { favouriteAddUrl, favouriteRemoveUrl } from '../../works/calls/giftCalls'
 
 const bottomToast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
 

@@ -2,7 +2,7 @@
 import type { BookshelfEntryWire, BookshelfReply } from '@/contracts/shelf'
 import { fieldsOf, isSuccess, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
-import { portalUrl } from '../catalogue/catalogueCalls'
+import { portalUrl } from '../calls/catalogueCalls'
 
 export interface BookshelfEntry {
   bid: string

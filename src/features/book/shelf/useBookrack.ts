@@ -7,7 +7,7 @@ import { t } from '@/locale'
 import { navigateTo, showToast, switchTab } from '@/platform/api'
 import { onLoad, onShow, onUnload } from '@/platform/navigation'
 import { decodeActionReply, fetchDecoded } from '@/service/fetchDecoded'
-import { decodeBookIndex, type NovelCard } from '@/features/home/calls/novel'
+import { decodeBookIndex, type NovelCard } from '@/features/book/calls/bookIndex'
 import { bookrackPortalUrl, bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
 
 export interface RackEntry extends BookshelfEntry {

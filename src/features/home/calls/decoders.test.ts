@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { decodeMenusShow, decodeUserIndex } from './home'
-import { decodeBookData, decodeBookIndex } from './novel'
+import { decodeBookData, decodeBookIndex } from '../../book/calls/bookIndex'
 import { decodeMainIndex } from './recommend'
-import { decodeMediaList, decodeMovieIndex } from './media'
-import { decodeDramas, decodeDramaTypes } from './shortDrama'
+import { decodeMediaList, decodeMovieIndex } from '../../comic/calls/comicData'
+import { decodeDramas, decodeDramaTypes } from '../../drama/calls/shortDrama'
 
 /** Every leaf a view may draw is a plain text or number (a flag, or the absent author's null). */
 function plainLeaves(value: unknown, path = '$'): string[] {

@@ -7,9 +7,9 @@ import { bookCatalogue } from '../../../../server/routes/bookCatalogue'
 import { decodeCategories, decodeWorkPage } from '@/features/book/catalogue/workCard'
 import type { Query } from '../../../../server/types'
 import { decodeMainIndex } from './recommend'
-import { decodeBookData, decodeBookIndex } from './novel'
-import { decodeMediaList, decodeMovieIndex } from './media'
-import { decodeDramas, decodeDramaTypes } from './shortDrama'
+import { decodeBookData, decodeBookIndex } from '../../book/calls/bookIndex'
+import { decodeMediaList, decodeMovieIndex } from '../../comic/calls/comicData'
+import { decodeDramas, decodeDramaTypes } from '../../drama/calls/shortDrama'
 
 function query(text: string): Query {
   const pairs = text.split('&').map((pair): [string, string] => {
