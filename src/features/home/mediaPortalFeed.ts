@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { usePagedFeed } from '@/composables/usePagedFeed'
-import { fetchDecoded } from './calls/fetch'
+import { fetchDecoded } from '@/service/fetchDecoded'
 import { decodeMediaList, type MediaPage, type MediaWork } from '../comic/calls/comicData'
 
 /** The portal fields the comic and film screens show above "猜你喜欢". */

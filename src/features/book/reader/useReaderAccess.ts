@@ -8,11 +8,12 @@ import { readSession } from '@/app/session'
 import { useSendGate } from '@/composables/useSendGate'
 import { sendReadingTime } from '@/features/reading/readingTime'
 import { platform } from '@/platform'
+import { actionOutcomeOf } from '@/service/actionReply'
 import { navigateBack, redirectTo, reLaunch, request, showModal, showToast, systemInfo } from '@/platform/api'
 import { accessDialog, type AccessDialog } from './access'
 import type { BookInfo } from '../calls/bookInfo'
 import type { ChapterEntry } from '../calls/chapterList'
-import { addreadUrl, bookBuyUrl, decodeBuyReply } from '../calls/readerCalls'
+import { addreadUrl, bookBuyUrl } from '../calls/readerCalls'
 import { writeReaderRecords } from './readerRecords'
 import { isChapter } from './slots'
 import { createStatusLine } from './statusLine'
@@ -81,10 +82,11 @@ export function useReaderAccess(place: ReaderPlace) {
     request({
       url: bookBuyUrl(bookId, chapter.id),
       success: ({ data }) => {
-        const out = decodeBuyReply(data)
+        // Only `code` 1 is a purchase; the service's text is shown either way.
+        const out = actionOutcomeOf(data)
         if (out.msg) showToast({ title: out.msg, icon: 'none', position: 'bottom' })
-        gate.settle(out.bought ? 'accepted' : 'refused')
-        if (out.bought) void redirectTo(routes.bookReader(bookId, place.chapterIndex()))
+        gate.settle(out.ok ? 'accepted' : 'refused')
+        if (out.ok) void redirectTo(routes.bookReader(bookId, place.chapterIndex()))
       },
       fail: () => gate.settle('refused'),
       complete: () => { buying.value = false },

@@ -1,7 +1,8 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { readSession } from '@/app/session'
 import { readStored, writeStored, type NovelHistoryRecord } from '@/app/store'
-import { fetchDecoded, decodeActionReply } from '@/service/fetchDecoded'
+import { decodeActionReply } from '@/service/actionReply'
+import { fetchDecoded } from '@/service/fetchDecoded'
 import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
 
 export const HISTORY_TAB = 0

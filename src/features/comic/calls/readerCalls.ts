@@ -1,6 +1,6 @@
 /** The comic reader's three calls, each with its decoder. */
 import type { ChapterEntryWire } from '@/contracts/book'
-import type { ComicBuyReply, ComicChapterReply, ComicChapterWire, ComicReadReply } from '@/contracts/comic'
+import type { ComicChapterReply, ComicChapterWire, ComicReadReply } from '@/contracts/comic'
 import { fieldsOf, looseEq, num, record, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
 
@@ -79,15 +79,4 @@ export function decodeComicChapter(body: unknown): ComicChapterContent | undefin
     price: num(data.cion),
     balance: num(fieldsOf<ComicChapterWire['user']>(data.user).cion),
   }
-}
-
-export interface BuyOutcome {
-  bought: boolean
-  msg: string
-}
-
-export function decodeComicBuy(body: unknown): BuyOutcome | undefined {
-  if (!record(body)) return undefined
-  const reply = fieldsOf<ComicBuyReply>(body)
-  return { bought: looseEq(reply.code, 1), msg: text(reply.msg) }
 }

@@ -3,7 +3,8 @@
 // cannot drift from what the page reads.
 import { describe, expect, it } from 'vitest'
 import { withTestService, type Pairs, type TestService } from '../../../../server/testing'
-import { decodeComicBuy, decodeComicChapter, decodeComicChapters } from './readerCalls'
+import { decodeActionReply } from '@/service/actionReply'
+import { decodeComicChapter, decodeComicChapters } from './readerCalls'
 
 let service: TestService
 let demo: Pairs
@@ -28,7 +29,7 @@ describe('comic replies through the reader\'s decoders', () => {
       prev: chapterId(1), next: chapterId(3), pictures: [],
     })
     const buy = await service.call('comic/buy', [['auto', '0'], ...device, ['mid', COMIC], ...now(), ...demo, ['zid', chapterId(2)]])
-    expect(decodeComicBuy(buy)).toEqual({ bought: true, msg: '购买成功' })
+    expect(decodeActionReply(buy)).toEqual({ ok: true, msg: '购买成功' })
     const open = await read()
     expect(open).toMatchObject({ pay: 0, balance: 90 })
     expect(open?.pictures.length).toBeGreaterThanOrEqual(30)

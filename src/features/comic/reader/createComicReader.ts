@@ -11,8 +11,9 @@ import { sendReadingTime } from '@/features/reading/readingTime'
 import { globalData } from '@/globalData'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, showToast } from '@/platform/api'
+import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { comicBuyUrl, comicChapterUrl, comicReadUrl, decodeComicBuy, decodeComicChapter, decodeComicChapters, type ComicChapterContent, type ComicChapterEntry } from '../calls/readerCalls'
+import { comicBuyUrl, comicChapterUrl, comicReadUrl, decodeComicChapter, decodeComicChapters, type ComicChapterContent, type ComicChapterEntry } from '../calls/readerCalls'
 import { initialAutoBuy, resumeChapterId, writeComicRecord } from './comicRecords'
 
 /** Reaching the bottom again loads nothing until this long after a chapter's reply. */
@@ -135,11 +136,11 @@ export function createComicReader(view: ComicReaderView) {
     writeStored('autoBuy', state.autoBuy)
     state.buying = true
     const chapter = state.id
-    fetchDecoded(comicBuyUrl(state.bookId, chapter), decodeComicBuy, (outcome) => {
+    fetchDecoded(comicBuyUrl(state.bookId, chapter), decodeActionReply, (outcome) => {
       state.buying = false
       if (!outcome) return
       toast(outcome.msg)
-      if (outcome.bought && state.id === chapter) getChapterContent()
+      if (outcome.ok && state.id === chapter) getChapterContent()
     })
   }
 

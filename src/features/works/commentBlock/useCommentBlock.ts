@@ -5,7 +5,8 @@ import { useSendGate } from '@/composables/useSendGate'
 import { navigateTo, showToast } from '@/platform/api'
 import { platform } from '@/platform'
 import { takeLatest } from '@/composables/takeLatest'
-import { decodeActionReply, fetchDecoded, type ActionReply } from '@/service/fetchDecoded'
+import { decodeActionReply, type ActionOutcome } from '@/service/actionReply'
+import { fetchDecoded } from '@/service/fetchDecoded'
 import {
   addCommentUrl, commentsUrl, decodeComments, deleteCommentUrl, likeUrl,
   type CommentWork, type ForumComment,
@@ -24,7 +25,7 @@ export interface CommentBlockHost {
 const bottomToast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
 const signedIn = () => requireSession('navigate', 'bottom') !== undefined
 
-function sendAction(url: string, done: (reply: ActionReply | undefined) => void): void {
+function sendAction(url: string, done: (reply: ActionOutcome | undefined) => void): void {
   fetchDecoded(url, decodeActionReply, done)
 }
 
