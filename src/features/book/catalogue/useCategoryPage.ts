@@ -5,7 +5,7 @@ import { fetchDecoded } from '@/service/fetchDecoded'
 import { routes } from '@/app/routes'
 import { categoriesUrl, filteredPageUrl } from '../calls/catalogueCalls'
 import { ALL_TAG, categoryIdOf, ENDS, SORT_KEYS, SORTS, summaryText, visibleTags } from './categoryFilters'
-import { decodeCategories, type BookCategory } from './workCard'
+import { decodeCategories, type BookCategory } from '../calls/bookData'
 import { useWorkPageFeed } from './workPageFeed'
 
 /** Works a page. */

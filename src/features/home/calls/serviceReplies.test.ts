@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { content } from '../../../../server/routes/content'
 import { bookCatalogue } from '../../../../server/routes/bookCatalogue'
-import { decodeCategories, decodeWorkPage } from '@/features/book/catalogue/workCard'
+import { decodeCategories, decodeWorkPage } from '@/features/book/calls/bookData'
 import type { Query } from '../../../../server/types'
 import { decodeMainIndex } from './recommend'
 import { decodeBookData, decodeBookIndex } from '../../book/calls/bookIndex'

@@ -1,4 +1,4 @@
-import type { CommentsReply, ForumCommentWire } from '@/contracts/comments'
+import type { CommentsReply, ForumCommentWire } from '@/contracts/works'
 import type { WorkSlot } from '@/app/routes'
 import { fieldsOf, looseEq, num, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair, type Pair } from '@/service/signedQuery'
