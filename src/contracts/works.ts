@@ -1,5 +1,5 @@
-/** Replies of the comment calls the detail pages and the forum send. */
-import type { Envelope, PagedReply, WireNum } from './common'
+/** Replies of the calls every kind of work shares: comments, favourites, gifts and tickets, the filtered lists. */
+import type { Envelope, ListReply, PagedReply, WireNum } from './common'
 
 /** A comment of "comment/getComments" `list`. */
 export interface ForumCommentWire {
@@ -23,3 +23,34 @@ export type CommentsReply = PagedReply<ForumCommentWire>
 
 /** "comment/zan", "comment/add", "comment/del": `code` 1 success and the service's text. */
 export type CommentActionReply = Envelope
+
+/** "cases/add", "cases/del/book": `code` 1 success and the service's text. */
+export type ShelfReply = Envelope
+
+/** A gift of "gift/index" `list`. */
+export interface GiftEntryWire {
+  id: WireNum
+  name: string
+  pic: string
+  /** Price in coins. */
+  cion: WireNum
+}
+export type GiftCatalogueReply = ListReply<GiftEntryWire>
+
+/** "gift/send", "gift/ticket_send". */
+export type GiftSendReply = Envelope
+
+/**
+ * A row of the comic and film lists ("comic/data", "movie/data") and of the film portal: banners read
+ * `picx`, posters `pic`, the lead work both.
+ */
+export interface MediaWorkWire {
+  id: WireNum
+  pic: string
+  picx: string
+  name: string
+  text: string
+  serialize: string
+  nums: WireNum
+}
+export type MediaListReply = PagedReply<MediaWorkWire>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { NOT_A_REPLY } from '@/testing/hostileBodies'
-import { authorLine, decodeCategories, decodeWorkPage, ERROR_PICTURE } from './bookData'
+import { acceptedRows, authorLine, decodeWorkPage, ERROR_PICTURE } from './bookData'
 
-const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6' }
+const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6', hits: '5210' }
 
 describe('a page of works', () => {
   it.each<[string, unknown, ReturnType<typeof decodeWorkPage>]>([
@@ -24,16 +24,24 @@ describe('a page of works', () => {
 
   it('wrong-typed fields read as empty texts, never as objects; no cover reads as the error picture', () => {
     const page = decodeWorkPage({ code: 1, list: [{ id: {}, pic: [], name: null, author: { x: 1 }, score: NaN }], pagejs: 1 })
-    expect(page).toEqual({ ok: true, rows: [{ id: '', pic: ERROR_PICTURE, name: '', text: '', author: '', serialize: '', nums: '', score: '' }], pagejs: 1 })
+    expect(page).toEqual({ ok: true, rows: [{ id: '', pic: ERROR_PICTURE, name: '', text: '', author: '', serialize: '', nums: '', score: '', hits: '' }], pagejs: 1 })
   })
-})
 
-describe('categories', () => {
-  it('keeps named rows in order and refuses anything but a success', () => {
-    expect(decodeCategories({ code: 1, list: [{ id: 1, name: '玄幻' }, { id: 2 }, null, { id: '3', name: '都市 & 言情' }] }))
-      .toEqual([{ id: '1', name: '玄幻' }, { id: '3', name: '都市 & 言情' }])
-    expect(decodeCategories({ code: 0, list: [{ id: 1, name: '玄幻' }] })).toBeUndefined()
-    expect(decodeCategories(null)).toBeUndefined()
+  it.each([
+    ['rows that are no records are dropped', [null, 3, 'x', [WORK], WORK], 1],
+    ['5,000 rows all come through in order', Array.from({ length: 5000 }, (_, i) => ({ ...WORK, id: i })), 5000],
+  ])('a ranking reads the same rows: %s', (_name, list, n) => {
+    const rows = acceptedRows(decodeWorkPage({ code: 1, list }))
+    expect(rows).toHaveLength(n)
+    expect(rows?.at(-1)?.id).toBe(n === 1 ? '1001' : '4999')
+  })
+
+  it.each([
+    [{ code: '1', list: [WORK] }, 1],
+    [{ code: 0, list: [WORK] }, undefined],
+    [{ list: [WORK] }, undefined],
+  ])('a ranking counts only with code 1 (%j)', (body, n) => {
+    expect(acceptedRows(decodeWorkPage(body))?.length).toBe(n)
   })
 })
 

@@ -1,9 +1,9 @@
-/** The Novel channel's calls: the portal "book/index" and the five rankings of "book/data". */
-import type { BookDataReply, BookIndexReply, BookPortalWire, NovelCardWire, NovelSectionWire, RankedNovelWire } from '@/contracts/home'
-import { fieldsOf, isSuccess, rowsOf, type Fields } from '@/service/serviceReply'
-import { portalUrl, rankingPageUrl } from '@/features/book/calls/catalogueCalls'
-import { chapterCaption } from '../../works/posterCaption'
-import { plain } from '../../../service/plain'
+/** "book/index": the latest and recommended works and the category sections, each sized by its caller. */
+import type { BookIndexReply, BookPortalWire, NovelCardWire, NovelSectionWire } from '@/contracts/book'
+import { chapterCaption } from '@/features/works/posterCaption'
+import { plain } from '@/service/plain'
+import { fieldsOf, rowsOf, type Fields } from '@/service/serviceReply'
+import { deviceid, facility, signedUrl, timestamp } from '@/service/signedQuery'
 
 export interface NovelCard {
   id: string
@@ -24,20 +24,14 @@ export interface NovelPortal {
   sections: NovelSection[]
 }
 
-export interface RankedNovel {
-  id: string
-  pic: string
-  name: string
-  hits: string
-}
+export const portalUrl = (sizes: { news: number; reco: number; type: number }): string => signedUrl('book/index', [
+  deviceid(), facility(), ['news_size', sizes.news], ['reco_size', sizes.reco], timestamp(), ['type_size', sizes.type],
+])
 
-const PORTAL_SIZES = { news: 6, reco: 6, type: 9 }
-const RANKING_SIZE = 6
-
-export const bookIndexUrl = (): string => portalUrl(PORTAL_SIZES)
-
-/** The ranking of tab `index` (0 to 4), its first six; undefined for any other index. */
-export const bookDataUrl = (index: number): string | undefined => rankingPageUrl(index, { num: 1, size: RANKING_SIZE })
+/** The Novel channel's portal, the novel home page's and the bookrack's. */
+export const channelPortalUrl = (): string => portalUrl({ news: 6, reco: 6, type: 9 })
+export const novelHomeUrl = (): string => portalUrl({ news: 6, reco: 5, type: 8 })
+export const bookrackPortalUrl = (): string => portalUrl({ news: 6, reco: 6, type: 8 })
 
 const novelCard = (b: Fields<NovelCardWire>): NovelCard =>
   ({ id: plain(b.id), pic: plain(b.pic), name: plain(b.name), caption: chapterCaption(plain(b.serialize), plain(b.nums)) })
@@ -51,11 +45,4 @@ export function decodeBookIndex(body: unknown): NovelPortal | undefined {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined
   const portal = fieldsOf<BookPortalWire>(data)
   return { reco: rowsOf<NovelCardWire>(portal.reco).map(novelCard), sections: rowsOf<NovelSectionWire>(portal.class).map(section) }
-}
-
-/** The ranked novels in rank order; undefined unless `code` is 1 and `list` a list. */
-export function decodeBookData(body: unknown): RankedNovel[] | undefined {
-  const reply = fieldsOf<BookDataReply>(body)
-  if (!isSuccess(reply) || !Array.isArray(reply.list)) return undefined
-  return rowsOf<RankedNovelWire>(reply.list).map((b) => ({ id: plain(b.id), pic: plain(b.pic), name: plain(b.name), hits: plain(b.hits) }))
 }

@@ -1,4 +1,4 @@
-import type { PagedListPage } from '@/components/PagedList.vue'
+import type { PagedListPage } from '@/composables/paging'
 import { usePagedFeed, type FeedOutcome, type PagedFeedOptions } from '@/composables/usePagedFeed'
 import { showToast } from '@/platform/api'
 import { fetchDecoded } from '@/service/fetchDecoded'

@@ -8,8 +8,8 @@ import { navigateTo, showToast, switchTab } from '@/platform/api'
 import { onLoad, onShow, onUnload } from '@/platform/navigation'
 import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { decodeBookIndex, type NovelCard } from '@/features/book/calls/bookIndex'
-import { bookrackPortalUrl, bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
+import { bookrackPortalUrl, decodeBookIndex, type NovelCard } from '@/features/book/calls/bookIndex'
+import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
 
 export interface RackEntry extends BookshelfEntry {
   selStatus: boolean

@@ -1,5 +1,6 @@
 /** The comic and film portals' calls: the lists of "comic/data", "movie/data" and the film portal "movie/index". */
-import type { BannerWire, FilmPortalWire, MediaListReply, MediaWorkWire, MovieIndexReply } from '@/contracts/home'
+import type { BannerWire, FilmPortalWire, MovieIndexReply } from '@/contracts/film'
+import type { MediaListReply, MediaWorkWire } from '@/contracts/works'
 import { fieldsOf, num, rowsOf, type Fields } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
 import { plain } from '../../../service/plain'

@@ -2,7 +2,7 @@
  * The Short-drama channel's calls. Each carries the user pair, with its own `tid` or `cid` last,
  * after the token.
  */
-import type { DramaTypeWire, DramaWire, ShortDramaIndexReply, ShortDramaTypeReply } from '@/contracts/home'
+import type { DramaTypeWire, DramaWire, ShortDramaIndexReply, ShortDramaTypeReply } from '@/contracts/drama'
 import { fieldsOf, looseEq, rowsOf, type Fields } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair, type Pair } from '@/service/signedQuery'
 import { episodeCaption } from '../../works/posterCaption'

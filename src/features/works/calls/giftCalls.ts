@@ -1,4 +1,4 @@
-import type { GiftCatalogueReply, GiftEntryWire } from '@/contracts/shelf'
+import type { GiftCatalogueReply, GiftEntryWire } from '@/contracts/works'
 import { fieldsOf, num, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
 
