@@ -30,6 +30,13 @@ export interface BookUserWire {
   ticket: WireNum
 }
 
+/** A work of the detail page's "you may also like" row. */
+export interface SuggestedBookWire {
+  id: WireNum
+  pic: string
+  name: string
+}
+
 /** The `book` record of "book/info". */
 export interface BookInfoWire {
   id: WireNum
@@ -52,7 +59,7 @@ export interface BookInfoWire {
   cion_name: string
   comment_nums: WireNum
   comment_show: WireNum
-  love_list: { id: WireNum; pic: string; name: string }[]
+  love_list: SuggestedBookWire[]
 }
 export interface BookInfoReply extends Envelope {
   book: BookInfoWire

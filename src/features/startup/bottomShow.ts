@@ -1,5 +1,8 @@
 import type { BottomShowReply, BottomShowTab } from '@/contracts'
 import { fieldsOf, scalar } from '@/service/serviceReply'
+import { commonFirstPairs, signedUrl } from '@/service/signedQuery'
+
+export const bottomShowUrl = (): string => signedUrl('main/bottomShow', commonFirstPairs([]))
 
 /** A tab's visibility flag as the service sent it (1 or 0, number or text); "" when it sent none. */
 export type TabFlag = string | number

@@ -7,7 +7,7 @@ import type { Query, RouteModule } from '../../../../server/types'
 import { decodeComments } from '@/features/works/commentBlock/commentCalls'
 import { decodeActionReply } from '@/service/actionReply'
 import { decodeBookDetail } from './bookDetail'
-import { decodeGiftCatalogue } from '../../works/calls/giftCalls'
+import { decodeGiftCatalogue } from '@/features/works/calls/giftCalls'
 import { NOT_A_REPLY } from '@/testing/hostileBodies'
 
 const hostile: Array<[string, unknown]> = [

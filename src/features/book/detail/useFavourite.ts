@@ -4,7 +4,7 @@ import { useSendGate } from '@/composables/useSendGate'
 import { showToast } from '@/platform/api'
 import { decodeActionReply, type ActionOutcome } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { favouriteAddUrl, favouriteRemoveUrl } from '../../works/calls/giftCalls'
+import { favouriteAddUrl, favouriteRemoveUrl } from '@/features/works/calls/favourites'
 
 const bottomToast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
 

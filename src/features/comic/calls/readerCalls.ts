@@ -1,6 +1,6 @@
 /** The comic reader's three calls, each with its decoder. */
 import type { ChapterEntryWire } from '@/contracts/book'
-import type { ComicChapterReply, ComicChapterWire, ComicReadReply } from '@/contracts/comic'
+import type { ComicChapterReply, ComicChapterWire, ComicPictureWire, ComicReadReply } from '@/contracts/comic'
 import { fieldsOf, looseEq, num, record, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
 
@@ -74,7 +74,7 @@ export function decodeComicChapter(body: unknown): ComicChapterContent | undefin
     coinName: text(comic.cion_name),
     prev: neighbour(data.szid),
     next: neighbour(data.xzid),
-    pictures: rowsOf<{ pic: string }>(data.piclist).map((p) => text(p.pic)),
+    pictures: rowsOf<ComicPictureWire>(data.piclist).map((p) => text(p.pic)),
     pay: payOf(data.pay),
     price: num(data.cion),
     balance: num(fieldsOf<ComicChapterWire['user']>(data.user).cion),

@@ -5,8 +5,8 @@
 import type { DramaTypeWire, DramaWire, ShortDramaIndexReply, ShortDramaTypeReply } from '@/contracts/drama'
 import { fieldsOf, looseEq, rowsOf, type Fields } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair, type Pair } from '@/service/signedQuery'
-import { episodeCaption } from '../../works/posterCaption'
-import { plain } from '../../../service/plain'
+import { episodeCaption } from '@/features/works/posterCaption'
+import { plain } from '@/service/plain'
 
 export interface Drama {
   id: string

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { decodeMenusShow, decodeUserIndex } from './home'
 import { decodeBookIndex } from '@/features/book/calls/bookIndex'
 import { decodeMainIndex } from './recommend'
-import { decodeMediaList, decodeMovieIndex } from '@/features/comic/calls/comicData'
+import { decodeMovieIndex } from '@/features/film/calls/movieIndex'
+import { decodeMediaList } from '@/features/works/calls/filteredList'
 import { decodeDramas, decodeDramaTypes } from '@/features/drama/calls/shortDrama'
 
 /** Every leaf a view may draw is a plain text or number (a flag, or the absent author's null). */

@@ -9,7 +9,8 @@ import { acceptedRows, decodeWorkPage } from '@/features/book/calls/bookData'
 import type { Query } from '../../../../server/types'
 import { decodeMainIndex } from './recommend'
 import { decodeBookIndex } from '@/features/book/calls/bookIndex'
-import { decodeMediaList, decodeMovieIndex } from '@/features/comic/calls/comicData'
+import { decodeMovieIndex } from '@/features/film/calls/movieIndex'
+import { decodeMediaList } from '@/features/works/calls/filteredList'
 import { decodeDramas, decodeDramaTypes } from '@/features/drama/calls/shortDrama'
 
 function query(text: string): Query {

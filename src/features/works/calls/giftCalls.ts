@@ -1,3 +1,4 @@
+/** "gift/index", "gift/send", "gift/ticket_send": the gift catalogue and the two sends of the support panels. */
 import type { GiftCatalogueReply, GiftEntryWire } from '@/contracts/works'
 import { fieldsOf, num, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
@@ -10,12 +11,6 @@ export interface GiftEntry {
   /** Price in coins. */
   cion: number
 }
-
-export const favouriteAddUrl = (id: string): string =>
-  signedUrl('cases/add', [deviceid(), facility(), ['id', id], timestamp(), ['type', 'book'], ...userPair('always')])
-
-export const favouriteRemoveUrl = (id: string): string =>
-  signedUrl('cases/del/book', [deviceid(), facility(), ['ids', id], timestamp(), ['type', 'book'], ...userPair('always')])
 
 // The novel's id goes under `mid`, as the film pages send theirs.
 export const giftCatalogueUrl = (id: string): string =>

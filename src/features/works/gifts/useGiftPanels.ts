@@ -5,7 +5,7 @@ import { useSendGate } from '@/composables/useSendGate'
 import { navigateTo, showToast } from '@/platform/api'
 import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import type { BookDetail } from '../../book/detail/bookDetail'
+import type { SupportTarget } from './supportTarget'
 import { giftSendUrl, ticketSendUrl, type GiftEntry } from '../calls/giftCalls'
 
 export const TICKET_CHOICES = [1, 2, 3, 4, 5, 6] as const
@@ -13,20 +13,20 @@ export const TICKET_CHOICES = [1, 2, 3, 4, 5, 6] as const
 export type PanelAction = { kind: 'login' } | { kind: 'buy'; label: string } | { kind: 'send'; label: string }
 
 /** The gift button: nothing chosen yet sends nothing, so the user picks first. */
-export function giftAction(detail: BookDetail | undefined, chosen: GiftEntry | undefined): PanelAction {
+export function giftAction(detail: SupportTarget | undefined, chosen: GiftEntry | undefined): PanelAction {
   if (!detail?.user?.id) return { kind: 'login' }
   if (chosen && chosen.cion > detail.user.cion) return { kind: 'buy', label: `${detail.cionName}不足，去购买` }
   return { kind: 'send', label: '立即打赏' }
 }
 
-export function ticketAction(detail: BookDetail | undefined, count: number): PanelAction {
+export function ticketAction(detail: SupportTarget | undefined, count: number): PanelAction {
   if (!detail?.user?.id) return { kind: 'login' }
   if (count > detail.user.ticket) return { kind: 'buy', label: '月票不足，去购买' }
   return { kind: 'send', label: '立即投票' }
 }
 
 /** The gift and monthly-ticket panels of a novel: choice, balances and the two sends. */
-export function useGiftPanels(detail: Ref<BookDetail | undefined>, reload: () => void) {
+export function useGiftPanels(detail: Ref<SupportTarget | undefined>, reload: () => void) {
   const giftShow = ref(false)
   const ticketShow = ref(false)
   const gifts = ref<GiftEntry[]>([])
