@@ -57,10 +57,12 @@ export function messageOf(reply: Reply, fallback: string): string {
 export type Fields<W> = { readonly [K in keyof W]-?: unknown }
 
 export function fieldsOf<W extends object>(body: unknown): Fields<W> {
+  // eslint-disable-next-line no-restricted-syntax -- every field stays unknown: the view claims names, not values
   return (record(body) ?? {}) as Fields<W>
 }
 
 /** The object rows of a list seen through the row's wire type; rows that are not objects are dropped. */
 export function rowsOf<W extends object>(value: unknown): Fields<W>[] {
+  // eslint-disable-next-line no-restricted-syntax -- as fieldsOf: names only, each value still unknown
   return records(value) as Fields<W>[]
 }

@@ -5,6 +5,7 @@
  */
 import { nextTick, reactive } from 'vue'
 import { routes } from '@/app/routes'
+import { takeLatest } from '@/composables/takeLatest'
 import { readSession } from '@/app/session'
 import { writeStored } from '@/app/store'
 import { sendReadingTime } from '@/features/reading/readingTime'
@@ -66,6 +67,7 @@ export function createComicReader(view: ComicReaderView) {
   const fullScreen = (on: boolean) => platform().pageWindow.fullScreen.set(on)
   let unlock: ReturnType<typeof setTimeout> | undefined
   let answered = false
+  const chapterReply = takeLatest()
   /** Chapters bought automatically in this visit: a service still answering `pay` 2 gets no second purchase. */
   const autoBought = new Set<string>()
 
@@ -99,11 +101,11 @@ export function createComicReader(view: ComicReaderView) {
   }
 
   function getChapterContent(): void {
-    const asked = state.id
+    // Every change of chapter asks again: an older reply must not show under the new chapter's buttons.
+    const isCurrent = chapterReply.begin()
     state.failed = undefined
-    fetchDecoded(comicReadUrl(state.bookId, asked), decodeComicChapter, (data) => {
-      // The page has moved to another chapter meanwhile: this reply must not show under its buttons.
-      if (state.id !== asked) return
+    fetchDecoded(comicReadUrl(state.bookId, state.id), decodeComicChapter, (data) => {
+      if (!isCurrent()) return
       if (!data) return failed('chapter')
       show(data)
     })
