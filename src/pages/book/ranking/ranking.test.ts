@@ -147,7 +147,7 @@ describe('ranking: rows', () => {
 
   it('a cover says "加载中 ..." until it loads, and loads lazily', async () => {
     const s = await start(page([1], 1))
-    const img = s.w.find('.ranking-row__img')
+    const img = s.w.find('.ranking-row__cover img')
     expect(img.attributes('loading')).toBe('lazy')
     expect(s.w.find('.ranking-row__loading').text()).toBe('加载中 ...')
     await img.trigger('load')
@@ -162,11 +162,11 @@ describe('ranking: rows', () => {
 
   it('a failed cover shows the error picture, once, and the other covers keep theirs', async () => {
     const s = await start(page([1, 2], 1))
-    await s.w.findAll('.ranking-row__img')[1]!.trigger('error')
+    await s.w.findAll('.ranking-row__cover img')[1]!.trigger('error')
     await flush()
-    const srcs = () => s.w.findAll('.ranking-row__img').map((i) => i.attributes('src'))
+    const srcs = () => s.w.findAll('.ranking-row__cover img').map((i) => i.attributes('src'))
     expect(srcs()).toEqual(['https://svc.test/covers/book/1.svg', '/static/img_error.jpg'])
-    await s.w.findAll('.ranking-row__img')[1]!.trigger('error')
+    await s.w.findAll('.ranking-row__cover img')[1]!.trigger('error')
     expect(srcs()[1]).toBe('/static/img_error.jpg')
   })
 })
