@@ -68,7 +68,7 @@ describe('novel home: loading', () => {
   it.each<[string, Answer]>([
     ['a reply without data', { data: { code: 1, msg: '' } }],
     ['a body that is no record', { data: 'oops' }],
-  ])('%s keeps the portal and ends the refresh', async (_n, answer) => {
+  ])('%s keeps the portal and ends the refresh in the error text', async (_n, answer) => {
     const { t, wrapper } = await start({ index: [PORTAL, PORTAL, answer] })
     await settle()
     await pullDown(wrapper)
@@ -76,7 +76,7 @@ describe('novel home: loading', () => {
     await settle()
     expect(refreshing(wrapper)).toBe(false)
     expect(titles(wrapper)).toEqual(['热门推荐', CATEGORY, '玄幻'])
-    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
   })
 
   it('a failed request ends the refresh with a retry that asks again', async () => {
