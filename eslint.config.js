@@ -6,6 +6,7 @@ import globals from 'globals'
 import replyCasts from './eslint/reply-casts.js'
 import limits from './eslint/limits.js'
 import nativeRequest from './eslint/native-request.js'
+import layers from './eslint/layers.js'
 
 export default defineConfig(
   { ignores: ['dist/**', 'dist-e2e*/**', 'dist-bench/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'reports/**', 'src/components.d.ts', '.local/**'] },
@@ -29,4 +30,5 @@ export default defineConfig(
   ...replyCasts,
   ...limits,
   ...nativeRequest,
+  ...layers,
 )

@@ -12,7 +12,8 @@ export default defineConfig({
   plugins: [
     iconFontFile(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    // The declarations are kept by hand in src/components.d.ts (held current by its test): a build writes nothing.
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

@@ -12,7 +12,7 @@ const banned = [
 
 export default [
   {
-    files: ['src/pages/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/app/**/*.{ts,vue}'],
+    files: ['src/pages/**/*.{ts,vue}', 'src/features/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}', 'src/app/**/*.{ts,vue}', 'src/service/**/*.ts', 'src/composables/**/*.ts'],
     // Tests poke at the DOM they mounted (`element as HTMLInputElement`); they read no replies.
     ignores: ['**/*.test.ts'],
     rules: { 'no-restricted-syntax': ['error', ...banned] },

@@ -9,6 +9,7 @@ import { setPlatform } from './platform'
 import { createWebPlatform } from './platform/web'
 import { installErrorHandler } from './platform/renderError'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { setSessionReader } from '@/service/signedQuery'
 import { createMessageLookup, startLanguage } from './locale'
 import { bindBrowserHistory } from './shell/history'
 import { afterPaint, loadActionSheetLayer } from './shell/lateLayers'
@@ -24,6 +25,7 @@ const platform = createWebPlatform(window, pageTable, loader, packageInfo)
 setPlatform(platform)
 const system = platform.device.systemInfo()
 installRequestInterceptor(platform.http, system, platform.feedback)
+setSessionReader(readSession)
 
 // 3. The message lookup, in the stored language or Chinese.
 createMessageLookup(startLanguage(platform.store.get('lang')))

@@ -1,5 +1,5 @@
 // The users' server favourites ("cases"): one set of works per user and kind.
-import type { BookshelfReply, ShelfReply } from '../../src/contracts/shelf'
+import type { BookshelfReply, ShelfReply } from '../../src/contracts'
 import { coverUrl } from '../seed/covers'
 import { fail, ok } from '../replies'
 import { findWork, isWorkKind, type WorkKind } from '../seed/works'

@@ -1,6 +1,6 @@
 // Comments on works: per work slot and id, replies counted on their root, likes per user, and a
 // delete that only the author may do.
-import type { CommentActionReply, CommentsReply, ForumCommentWire } from '../../src/contracts/comments'
+import type { CommentActionReply, CommentsReply, ForumCommentWire } from '../../src/contracts/works'
 import { fail, ok } from '../replies'
 import { worksOf } from '../seed/works'
 import { findUserById } from '../users'

@@ -1,7 +1,6 @@
 import type {
-  BookDataReply, BookIndexReply, MainIndexReply, MediaListReply, MovieIndexReply, ShortDramaIndexReply, ShortDramaTypeReply,
-} from '../../src/contracts/home'
-import type { WorkPageReply } from '../../src/contracts/book'
+  BookIndexReply, MainIndexReply, MediaListReply, MovieIndexReply, ShortDramaIndexReply, ShortDramaTypeReply, WorkPageReply,
+} from '../../src/contracts'
 import { ok } from '../replies'
 import { coverOrigin } from '../seed/covers'
 import { categoriesOf, WORK_KINDS, WORKS_PER_KIND, worksOf, type Work, type WorkKind } from '../seed/works'
@@ -55,7 +54,7 @@ function listCall(kind: WorkKind): RouteHandler {
     const works = sortWorks(selectWorks(kind, q), sortKeyOf(q.get('sort')))
     const { list, pagejs } = pageOf(works, ...pageParams(q, 10))
     // one row serves every list the channels read
-    return ok(MSG, { list: rows(list, workRow, ctx), pagejs }) satisfies BookDataReply & WorkPageReply & MediaListReply & ShortDramaIndexReply
+    return ok(MSG, { list: rows(list, workRow, ctx), pagejs }) satisfies WorkPageReply & MediaListReply & ShortDramaIndexReply
   }
 }
 

@@ -1,11 +1,11 @@
-import type { BannerWire, DramaWire, FeedWorkWire, MediaWorkWire, NovelCardWire, RankedNovelWire } from '../../src/contracts/home'
+import type { BannerWire, DramaWire, FeedWorkWire, MediaWorkWire, NovelCardWire, WorkCardWire } from '../../src/contracts'
 import { coverUrl } from '../seed/covers'
 import type { Work } from '../seed/works'
 
 export type RowShape<Row> = (work: Work, origin: string) => Row
 
 /** The row every list call sends: what each channel reads of a work, and a little more. */
-export interface WorkRow extends MediaWorkWire, NovelCardWire, RankedNovelWire, DramaWire {
+export interface WorkRow extends MediaWorkWire, NovelCardWire, WorkCardWire, DramaWire {
   id: number
   type: string
   author: string

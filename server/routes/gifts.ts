@@ -1,6 +1,6 @@
 // Gifts and monthly tickets for a novel: paid from the user's coins and tickets, added to the novel's
 // totals, which "book/info" reports.
-import type { GiftCatalogueReply, GiftEntryWire, GiftSendReply } from '../../src/contracts/shelf'
+import type { GiftCatalogueReply, GiftEntryWire, GiftSendReply } from '../../src/contracts/works'
 import { fail, ok } from '../replies'
 import { findWork } from '../seed/works'
 import { findUserById } from '../users'

@@ -3,7 +3,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mountPage } from '@/testing/platform'
 import { flush, footInView, scrollList } from '@/testing/pagedList'
-import PagedList, { type PagedListApi, type PagedListDown, type PagedListPage, type PagedListUp } from './PagedList.vue'
+import PagedList from './PagedList.vue'
+import type { PagedListApi, PagedListDown, PagedListPage, PagedListUp } from '@/composables/paging'
 
 function listHost(o: { down?: PagedListDown; up?: PagedListUp }) {
   const events: Array<['down' | 'up', PagedListPage]> = []

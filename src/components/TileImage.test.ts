@@ -31,4 +31,19 @@ describe('TileImage', () => {
     expect(w.classes()).toContain('is-loading')
     expect(w.find('img').attributes('loading')).toBe('lazy')
   })
+
+  it('tells its owner of the load and the failure, and the owner may draw over it or stand in for the error text', async () => {
+    const w = mount(TileImage, {
+      props: { src: 'https://x.test/a.png' },
+      slots: { default: '<template #default="{ status }"><b>{{ status }}</b></template>', error: '<i>none</i>' },
+    })
+    expect(w.find('b').text()).toBe('loading')
+    await w.find('img').trigger('error')
+    expect(w.emitted('error')).toHaveLength(1)
+    expect([w.find('b').text(), w.find('i').text(), w.find('.tile-image__error').exists()]).toEqual(['error', 'none', false])
+    await w.setProps({ src: 'https://x.test/b.png' })
+    await w.find('img').trigger('load')
+    expect(w.emitted('load')).toHaveLength(1)
+    expect(w.find('b').text()).toBe('loaded')
+  })
 })

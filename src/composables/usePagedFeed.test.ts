@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
-import type { PagedListApi, PagedListPage } from '@/components/PagedList.vue'
+import type { PagedListApi, PagedListPage } from '@/composables/paging'
 import { usePagedFeed, type FeedOutcome, type PagedFeedOptions } from './usePagedFeed'
 
 interface Call {

@@ -1,5 +1,5 @@
 import { getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import type { PagedListApi, PagedListPage } from '@/components/PagedList.vue'
+import type { PagedListApi, PagedListPage } from '@/composables/paging'
 import { takeLatest } from './takeLatest'
 
 export type FeedOutcome<Row> = { ok: true; rows: readonly Row[]; pagejs: number } | { ok: false }

@@ -30,6 +30,13 @@ export interface BookUserWire {
   ticket: WireNum
 }
 
+/** A work of the detail page's "you may also like" row. */
+export interface SuggestedBookWire {
+  id: WireNum
+  pic: string
+  name: string
+}
+
 /** The `book` record of "book/info". */
 export interface BookInfoWire {
   id: WireNum
@@ -52,7 +59,7 @@ export interface BookInfoWire {
   cion_name: string
   comment_nums: WireNum
   comment_show: WireNum
-  love_list: { id: WireNum; pic: string; name: string }[]
+  love_list: SuggestedBookWire[]
 }
 export interface BookInfoReply extends Envelope {
   book: BookInfoWire
@@ -64,7 +71,7 @@ export type BookBuyReply = Envelope
 /** "read/addread" and "trackingPoint/add": nobody reads the reply. */
 export type ReportReply = Envelope
 
-/** A novel as the catalogue lists receive it ("book/data", "book/search", "book/index" sections). */
+/** A novel as "book/data" and "book/search" send it, whichever list reads it. */
 export interface WorkCardWire {
   id: WireNum
   pic: string
@@ -76,9 +83,11 @@ export interface WorkCardWire {
   serialize: string
   nums: WireNum
   score: WireNum
+  /** Times read; the rankings show it as sent. */
+  hits: WireNum
 }
 
-/** "book/data" read as the catalogue pages read it: one page of works and the number of pages. */
+/** "book/data": one page of works and the number of pages. */
 export type WorkPageReply = PagedReply<WorkCardWire>
 
 /** A category of "book/class": the filter tags of the category page. */
@@ -90,3 +99,32 @@ export type BookClassReply = ListReply<BookCategoryWire>
 
 /** "book/search": works whose name or author holds the keyword, most read first. */
 export type BookSearchReply = PagedReply<WorkCardWire>
+
+/** A novel poster of "book/index" (`reco` and each category's `book`). */
+export interface NovelCardWire {
+  id: WireNum
+  pic: string
+  name: string
+  serialize: string
+  nums: WireNum
+}
+
+export interface NovelSectionWire {
+  id: WireNum
+  name: string
+  book: NovelCardWire[]
+}
+
+export interface BookPortalWire {
+  reco: NovelCardWire[]
+  class: NovelSectionWire[]
+}
+export type BookIndexReply = DataReply<BookPortalWire>
+
+/** An entry of "cases/book" `list`: the user's novel shelf. */
+export interface BookshelfEntryWire {
+  bid: WireNum
+  pic: string
+  name: string
+}
+export type BookshelfReply = ListReply<BookshelfEntryWire>

@@ -5,6 +5,11 @@ import type { DataReply, Envelope, ListReply, WireNum } from './common'
 /** "comic/chapter": the comic's chapters in reading order; the entries are the novels' chapter entries. */
 export type ComicChapterReply = ListReply<ChapterEntryWire>
 
+/** A picture of a comic chapter, in reading order. */
+export interface ComicPictureWire {
+  pic: string
+}
+
 /**
  * The `data` of "comic/read". `pay` 0 open, 1 members only, 2 to be bought, -1 sign-in needed;
  * `szid`/`xzid` are the neighbouring chapter ids, 0 when there is none.
@@ -15,7 +20,7 @@ export interface ComicChapterWire {
   comic: { name: string; cion_name: string }
   szid: WireNum
   xzid: WireNum
-  piclist: { pic: string }[]
+  piclist: ComicPictureWire[]
   pay: WireNum
   cion: WireNum
   user: { cion: WireNum }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeLogin } from '@/features/account/login'
-import { decodeFormReply } from '@/features/account/formReply'
+import { actionOutcomeOf } from '@/service/actionReply'
 import { decodeTabFlags } from '@/features/startup/bottomShow'
 import { decodeSplashAdvert } from '@/features/startup/splashAdvert'
 import { decodeCampaignSwitch } from '@/features/home/campaign'
@@ -18,7 +18,7 @@ const hostile: Array<[string, unknown]> = [
 describe('reply decoders over hostile bodies: nothing throws, defaults as expected', () => {
   it.each(hostile)('%s', (_n, body) => {
     expect(['refused', 'incomplete']).toContain(decodeLogin(body).kind)
-    expect(decodeFormReply(body).accepted).toBe(false)
+    expect(actionOutcomeOf(body).ok).toBe(false)
     const flags = decodeTabFlags(body)
     if (flags) expect(flags.every((f) => f === '')).toBe(true)
     const advert = decodeSplashAdvert(body)
@@ -49,14 +49,14 @@ describe('sign-in reply', () => {
   })
 })
 
-describe('account form reply', () => {
+describe('action reply', () => {
   it.each<[unknown, boolean, string]>([
     [{ code: 1, msg: '验证码已发送' }, true, '验证码已发送'],
     [{ code: '1' }, true, ''],
     [{ code: 0, msg: '验证码错误' }, false, '验证码错误'],
     [{ code: 2, msg: 5 }, false, '5'],
-  ])('%j → accepted %s, msg %j', (body, accepted, msg) => {
-    expect(decodeFormReply(body)).toEqual({ accepted, msg })
+  ])('%j → ok %s, msg %j', (body, ok, msg) => {
+    expect(actionOutcomeOf(body)).toEqual({ ok, msg })
   })
 })
 

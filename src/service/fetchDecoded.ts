@@ -1,6 +1,4 @@
 import { request } from '@/platform/api'
-import type { Envelope } from '@/contracts/common'
-import { fieldsOf, looseEq, record, text } from './serviceReply'
 
 /**
  * Sends one call and hands over its decoded reply: undefined for a failed request or a body the
@@ -14,16 +12,4 @@ export function fetchDecoded<T>(url: string, decode: (body: unknown) => T | unde
     success: ({ data }) => done(decode(data)),
     fail: () => done(undefined),
   })
-}
-
-/** The reply of an action call: whether the service took it (`code` 1) and its text. */
-export interface ActionReply {
-  ok: boolean
-  msg: string
-}
-
-export function decodeActionReply(body: unknown): ActionReply | undefined {
-  if (!record(body)) return undefined
-  const reply = fieldsOf<Envelope>(body)
-  return { ok: looseEq(reply.code, 1), msg: text(reply.msg) }
 }

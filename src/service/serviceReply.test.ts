@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { asReply, isSuccess, list, looseEq, messageOf, num, records, text } from '@/service/serviceReply'
+import { asReply, isSuccess, looseEq, messageOf, num, records, text } from '@/service/serviceReply'
 
 describe('reply readers', () => {
   it.each([
@@ -23,7 +23,7 @@ describe('reply readers', () => {
     expect(num(undefined)).toBe(0)
     expect(text(5)).toBe('5')
     expect(text({})).toBe('')
-    expect(list('nope')).toEqual([])
+    expect(records('nope')).toEqual([])
     expect(records([{ id: 1 }, null, 'x', [2], { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }])
     expect(looseEq('0', 0)).toBe(true)
     expect(messageOf({ msg: '  ' }, '网络错误，请重试')).toBe('网络错误，请重试')

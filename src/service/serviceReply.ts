@@ -3,7 +3,7 @@ export type Reply = Record<string, unknown>
 
 /** The body as a record; anything that is not a JSON object yields no members. */
 export function asReply(body: unknown): Reply {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Reply) : {}
+  return record(body) ?? {}
 }
 
 /** Loose comparison, as the service sends numbers as text at times: "1" equals 1. */
@@ -34,16 +34,14 @@ export function num(value: unknown, fallback = 0): number {
   return Number.isFinite(n) ? n : fallback
 }
 
-export function list<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
+const isReply = (value: unknown): value is Reply => value !== null && typeof value === 'object' && !Array.isArray(value)
 
 export function record(value: unknown): Reply | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Reply) : undefined
+  return isReply(value) ? value : undefined
 }
 
 /** The object members of a list; anything else in it (null, text, numbers) is left out. */
-export const records = (value: unknown): Reply[] => list(value).filter((e): e is Reply => record(e) !== undefined)
+export const records = (value: unknown): Reply[] => (Array.isArray(value) ? value.filter(isReply) : [])
 
 /** The service's message, or the fallback when it sent none. */
 export function messageOf(reply: Reply, fallback: string): string {
@@ -59,10 +57,12 @@ export function messageOf(reply: Reply, fallback: string): string {
 export type Fields<W> = { readonly [K in keyof W]-?: unknown }
 
 export function fieldsOf<W extends object>(body: unknown): Fields<W> {
+  // eslint-disable-next-line no-restricted-syntax -- every field stays unknown: the view claims names, not values
   return (record(body) ?? {}) as Fields<W>
 }
 
 /** The object rows of a list seen through the row's wire type; rows that are not objects are dropped. */
 export function rowsOf<W extends object>(value: unknown): Fields<W>[] {
+  // eslint-disable-next-line no-restricted-syntax -- as fieldsOf: names only, each value still unknown
   return records(value) as Fields<W>[]
 }

@@ -1,6 +1,5 @@
 import { globalData } from '@/globalData'
 import { md5 } from '@/platform/crypto'
-import { readSession } from '@/app/session'
 
 export type QueryValue = string | number
 export type Pair = readonly [key: string, value: QueryValue]
@@ -11,6 +10,19 @@ export type UserForm = 'always' | 'signedIn' | 'none'
 export const deviceid = (): Pair => ['deviceid', globalData.deviceid]
 export const facility = (): Pair => ['facility', globalData.facility]
 export const timestamp = (): Pair => ['timestamp', Date.now()]
+
+/** The signed-in user as the user pair sends it. */
+export interface SessionPair {
+  uid: string
+  utoken: string
+}
+
+let readSession: () => SessionPair | undefined = () => undefined
+
+/** Handed over once at start-up (and by the test kit): the client reads the stored session through it. */
+export function setSessionReader(read: () => SessionPair | undefined): void {
+  readSession = read
+}
 
 /**
  * The user pair from the stored session: "always" writes "undefined" for both values when nobody is

@@ -67,3 +67,17 @@ export function footInView(o: { viewport?: number; foot?: number } = {}): () => 
   })
   return () => rects.mockRestore()
 }
+
+/** What the list shows the user, read without naming the list library's inner parts in every test. */
+export const errorShown = (w: Wrapper): boolean => w.find('.van-list__error-text').exists()
+/** The list asks a page, or the pull-down indicator turns. */
+export const pageLoading = (w: Wrapper): boolean => w.find('.van-list__loading').exists()
+export const pullSpinning = (w: Wrapper): boolean => w.find('.van-pull-refresh__head .van-loading').exists()
+export const spinning = (w: Wrapper): boolean => pageLoading(w) || pullSpinning(w)
+/** The text under the last page ("到底啦..."), or undefined while more may follow. */
+export const endText = (w: Wrapper): string | undefined => {
+  const end = w.find('.van-list__finished-text')
+  return end.exists() ? end.text() : undefined
+}
+/** Whether the pull-down is still running. */
+export const refreshing = (w: VueWrapper): unknown => w.findComponent({ name: 'van-pull-refresh' }).props('modelValue')

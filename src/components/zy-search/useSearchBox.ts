@@ -3,8 +3,8 @@ import { readStored, writeStored } from '@/app/store'
 import { t } from '@/locale'
 import { showToast } from '@/platform/api'
 import { platform } from '@/platform/index'
-import { addressToOpen, judgeUrl } from '@/features/browser/address'
-import { nextSearchHistory } from '@/features/browser/searchHistory'
+import { addressToOpen, judgeUrl } from '@/components/zy-search/address'
+import { nextSearchHistory } from '@/components/zy-search/searchHistory'
 
 export const LABEL_DELAY_MS = 300
 const EMPTY_TOAST_MS = 1000

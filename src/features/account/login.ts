@@ -1,11 +1,13 @@
 import type { LoginReply } from '@/contracts'
-import { deviceid, facility, timestamp, type Pair } from '@/service/signedQuery'
+import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
 import { fieldsOf, hasCode, num, scalar, text } from '@/service/serviceReply'
 
 /** The call's own order; `code` is always sent empty. */
-export function loginPairs(user: string, pass: string): Pair[] {
+function loginPairs(user: string, pass: string): Pair[] {
   return [deviceid(), ['user', user], facility(), ['pass', pass], timestamp(), ['code', '']]
 }
+
+export const loginUrl = (user: string, pass: string): string => signedUrl('login/login', loginPairs(user, pass))
 
 export type LoginResult =
   /** `msg` is "" when the service sent none. */

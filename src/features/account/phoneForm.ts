@@ -3,7 +3,7 @@ import { t, type MessageKey } from '@/locale'
 import { request, showToast, navigateBack } from '@/platform/api'
 import { onUnload } from '@/platform/navigation'
 import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
-import { decodeFormReply, type FormReplyView } from './formReply'
+import { actionOutcomeOf, type ActionOutcome } from '@/service/actionReply'
 import { useSendGate } from '@/composables/useSendGate'
 
 /** Eleven ASCII digits: "1", then 3 to 9, then nine more. */
@@ -45,8 +45,8 @@ const toast = (title: string) => showToast({ title, icon: 'none', position: 'bot
  * The service's text. A refusal without one still says something failed; an acceptance without one
  * shows nothing rather than a failure.
  */
-function tellReply({ accepted, msg }: FormReplyView) {
-  const shown = msg || (accepted ? '' : t('networkError'))
+function tellReply({ ok, msg }: ActionOutcome) {
+  const shown = msg || (ok ? '' : t('networkError'))
   if (shown) toast(shown)
 }
 
@@ -77,10 +77,10 @@ export function usePhoneForm(calls: PhoneFormCalls, codeInput: Ref<{ runCode(): 
     request({
       url: signedUrl(calls.codeCall, codeRequestPairs(form.tel)),
       success: ({ data }) => {
-        const reply = decodeFormReply(data)
+        const reply = actionOutcomeOf(data)
         // The countdown, not the gate, keeps the button from texting again once a code went out.
         codeGate.settle('refused')
-        if (reply.accepted) codeInput.value?.runCode()
+        if (reply.ok) codeInput.value?.runCode()
         tellReply(reply)
       },
       fail: () => {
@@ -99,11 +99,11 @@ export function usePhoneForm(calls: PhoneFormCalls, codeInput: Ref<{ runCode(): 
     request({
       url: signedUrl(calls.submitCall, submitPairs(form, calls.withInvite === true)),
       success: ({ data }) => {
-        const reply = decodeFormReply(data)
-        submitGate.settle(reply.accepted ? 'accepted' : 'refused')
+        const reply = actionOutcomeOf(data)
+        submitGate.settle(reply.ok ? 'accepted' : 'refused')
         isRotate.value = false
         tellReply(reply)
-        if (reply.accepted) backTimer = setTimeout(() => void navigateBack(1), BACK_DELAY_MS)
+        if (reply.ok) backTimer = setTimeout(() => void navigateBack(1), BACK_DELAY_MS)
       },
       // The request wrapper has told the user already.
       fail: () => {

@@ -4,7 +4,7 @@
  */
 import { nextTick, reactive, ref, shallowRef } from 'vue'
 import { takeLatest } from '@/composables/takeLatest'
-import { fetchDecoded } from '@/features/home/calls/fetch'
+import { fetchDecoded } from '@/service/fetchDecoded'
 import { navigateTo } from '@/platform/api'
 import { aiSearchUrl, decodeAiSearch, decodeRecommendContent, recommendContentUrl, type AiAnswer, type AnswerWork, type Question } from './calls'
 import { emptyAnswer, userMessage, type AnswerMessage, type Message } from './conversation'

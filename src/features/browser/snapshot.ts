@@ -1,6 +1,6 @@
 import { readStored, writeStored } from '@/app/store'
 import type { WebContent } from '@/platform/webContent'
-import { hostOf } from './address'
+import { hostOf } from '@/components/zy-search/address'
 import { pictureName, pictureRef, pictures } from './pictures'
 import { drawWindowCard } from './windowCard'
 import { withRecord } from './windows'

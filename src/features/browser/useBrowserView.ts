@@ -6,7 +6,7 @@ import { navigateBack, navigateTo, showToast, switchTab, systemInfo } from '@/pl
 import { platform } from '@/platform/index'
 import type { Query } from '@/platform/pages'
 import type { WebContent } from '@/platform/webContent'
-import { faviconAddress, loadableAddress } from './address'
+import { faviconAddress, loadableAddress } from '@/components/zy-search/address'
 import { screenshot } from './snapshot'
 import { trackContent } from './openContents'
 import { withVisit } from './visits'

@@ -1,4 +1,4 @@
-import { loadableAddress } from './address'
+import { loadableAddress } from '@/components/zy-search/address'
 
 // An address whose path (before any query or fragment) ends in ".apk": an app package.
 export const PACKAGE_ADDRESS = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*\/[^?#]*\.apk(?:[?#]|$)/i

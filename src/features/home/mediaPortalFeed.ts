@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { usePagedFeed } from '@/composables/usePagedFeed'
-import { fetchDecoded } from './calls/fetch'
-import { decodeMediaList, type MediaPage, type MediaWork } from './calls/media'
+import { fetchDecoded } from '@/service/fetchDecoded'
+import { decodeMediaList, type MediaPage, type MediaWork } from '@/features/works/calls/filteredList'
 
 /** The portal fields the comic and film screens show above "猜你喜欢". */
 export interface PortalFields {

@@ -1,5 +1,8 @@
 import type { BottomShowReply, BottomShowTab } from '@/contracts'
-import { fieldsOf, list, scalar } from '@/service/serviceReply'
+import { fieldsOf, scalar } from '@/service/serviceReply'
+import { commonFirstPairs, signedUrl } from '@/service/signedQuery'
+
+export const bottomShowUrl = (): string => signedUrl('main/bottomShow', commonFirstPairs([]))
 
 /** A tab's visibility flag as the service sent it (1 or 0, number or text); "" when it sent none. */
 export type TabFlag = string | number
@@ -10,7 +13,8 @@ export type TabFlag = string | number
  * every later flag onto the wrong tab.
  */
 export function decodeTabFlags(body: unknown): TabFlag[] | undefined {
-  const rows = list(fieldsOf<BottomShowReply>(body).data)
+  const { data } = fieldsOf<BottomShowReply>(body)
+  const rows: unknown[] = Array.isArray(data) ? data : []
   if (rows.length === 0) return undefined
   return rows.map((row) => scalar(fieldsOf<BottomShowTab>(row).active))
 }

@@ -1,5 +1,9 @@
 import type { SplashAdvert, SplashAdvertReply } from '@/contracts'
 import { fieldsOf, num, text } from '@/service/serviceReply'
+import { unsignedUrl } from '@/service/signedQuery'
+
+/** The splash advert is asked unsigned. */
+export const splashAdvertUrl = (): string => unsignedUrl('kxapps/kp')
 
 export interface SplashAdvertView {
   id: number

@@ -5,7 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { routes } from '@/app/routes'
 import { takeLatest, type Latest } from '@/composables/takeLatest'
-import { fetchDecoded } from '@/features/home/calls/fetch'
+import { fetchDecoded } from '@/service/fetchDecoded'
 import { navigateTo } from '@/platform/api'
 import { decodeGetTools, decodeRootCate, getToolsUrl, rootCateUrl, type ToolCategory, type ToolEntry, type ToolGroup } from './calls'
 import { useManage } from './useManage'

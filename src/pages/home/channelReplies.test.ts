@@ -5,7 +5,7 @@ import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
-import { flush, pullDown } from '@/testing/pagedList'
+import { errorShown, flush, pullDown } from '@/testing/pagedList'
 import Recommend from './recommend.vue'
 import Novel from './novel.vue'
 import ShortPlay from './shortPlay.vue'
@@ -46,7 +46,7 @@ interface Channel {
   emptyLooksFailed?: boolean
 }
 
-const errorText = (w: VueWrapper) => w.find('.van-list__error-text').exists()
+const errorText = errorShown
 const CHANNELS: Channel[] = [
   { name: 'Recommend', component: Recommend, props: { height: '700px' }, drawn: (w) => w.findAll('.recommend-card').length, failed: errorText },
   { name: 'Novel', component: Novel, props: { height: '700px' }, drawn: (w) => w.findAll('.channel-section').at(0)?.findAll('.poster').length ?? 0, failed: errorText },

@@ -5,7 +5,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { setLocale } from '@/locale'
 import { mountPage, useTestPlatform } from '@/testing/platform'
-import { flush } from '@/testing/pagedList'
+import { endText, flush } from '@/testing/pagedList'
 import Home from './index.vue'
 
 const ROUTE = 'pages/home/index'
@@ -37,7 +37,7 @@ async function startHome() {
     drawn: () => ({
       hint: wrapper.find('.search-pill__hint').text(),
       author: channel('recommend').find('.recommend-card__author').text(),
-      recommendEnd: channel('recommend').find('.van-list__finished-text').text(),
+      recommendEnd: endText(channel('recommend')),
       novelSections: texts(channel('book'), '.channel-section__title'),
       more: channel('book').find('.channel-section__more').text(),
       comicSections: texts(channel('comic'), '.channel-section__title'),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
-import { pullDown } from '@/testing/pagedList'
+import { errorShown, pullDown, pullSpinning } from '@/testing/pagedList'
 import Novel from './novel.vue'
 import { interleaveRanking } from '@/features/home/novelRanking'
 
@@ -158,11 +158,11 @@ describe('Novel', () => {
     vi.useFakeTimers({ now: 1700000000000 })
     const { t, wrapper } = await start({ index: [failure, portal()] })
     await vi.advanceTimersByTimeAsync(500)
-    expect(wrapper.find('.van-pull-refresh__head .van-loading').exists()).toBe(false)
-    expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
+    expect(pullSpinning(wrapper)).toBe(false)
+    expect(errorShown(wrapper)).toBe(true)
     await pullDown(wrapper)
     expect(t.http.sentTo('book/index')).toHaveLength(2)
     expect(wrapper.findAll('.channel-section')).toHaveLength(3)
-    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(errorShown(wrapper)).toBe(false)
   })
 })

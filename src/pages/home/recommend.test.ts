@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
 import { signText } from '@/service/signedQuery'
-import { pullDown as pull, reachFoot as foot } from '@/testing/pagedList'
+import { errorShown, pageLoading, pullDown as pull, reachFoot as foot } from '@/testing/pagedList'
 import Recommend from './recommend.vue'
 import { authorText, badgeOf } from '@/features/home/recommendCard'
 import { decodeMainIndex } from '@/features/home/calls/recommend'
@@ -116,12 +116,12 @@ describe('Recommend', () => {
     ['an HTTP 500 error page', { statusCode: 500, data: '<html>error</html>' }],
   ])('%s ends the list with its error state, and pulling again retries', async (_n, failure) => {
     const { wrapper, cards, pullDown, pagesAsked } = await start(failure, page(1, 3, 1))
-    expect(wrapper.find('.van-list__error-text').exists()).toBe(true)
-    expect(wrapper.find('.van-list__loading').exists()).toBe(false)
+    expect(errorShown(wrapper)).toBe(true)
+    expect(pageLoading(wrapper)).toBe(false)
     await pullDown()
     expect(pagesAsked()).toEqual(['1', '1'])
     expect(cards()).toHaveLength(3)
-    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(errorShown(wrapper)).toBe(false)
   })
 
   it.each([

@@ -3,9 +3,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { navigateTo, systemInfo } from '@/platform/api'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { routes } from '@/app/routes'
-import { categoriesUrl, filteredPageUrl } from './catalogueCalls'
 import { ALL_TAG, categoryIdOf, ENDS, SORT_KEYS, SORTS, summaryText, visibleTags } from './categoryFilters'
-import { decodeCategories, type BookCategory } from './workCard'
+import { categoriesUrl, decodeCategories, type BookCategory } from '../calls/bookClass'
+import { filteredPageUrl } from '../calls/bookData'
 import { useWorkPageFeed } from './workPageFeed'
 
 /** Works a page. */

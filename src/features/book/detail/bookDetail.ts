@@ -1,6 +1,6 @@
-import type { BookInfoReply, BookInfoWire, BookUserWire } from '@/contracts/book'
+import type { BookInfoReply, BookInfoWire, BookUserWire, SuggestedBookWire } from '@/contracts/book'
 import { fieldsOf, num, record, rowsOf, text } from '@/service/serviceReply'
-import { decodeBookInfo, type BookInfo } from '../bookInfo'
+import { decodeBookInfo, type BookInfo } from '../calls/bookInfo'
 
 export interface SuggestedBook {
   id: string
@@ -53,7 +53,7 @@ export function decodeBookDetail(body: unknown): BookDetail | undefined {
     fav: num(book.fav, -1),
     commentShow: num(book.comment_show),
     commentNums: num(book.comment_nums),
-    loveList: rowsOf<{ id: unknown; pic: unknown; name: unknown }>(book.love_list)
+    loveList: rowsOf<SuggestedBookWire>(book.love_list)
       .map((r) => ({ id: text(r.id), pic: text(r.pic), name: text(r.name) })),
     ticket: text(book.ticket, '0'),
     cion: text(book.cion, '0'),

@@ -4,10 +4,10 @@ import { book } from '../../../../server/routes/book'
 import { commentRoutes } from '../../../../server/routes/comments'
 import { gifts } from '../../../../server/routes/gifts'
 import type { Query, RouteModule } from '../../../../server/types'
-import { decodeComments } from '@/components/commentBlock/commentCalls'
-import { decodeActionReply } from '@/service/fetchDecoded'
+import { decodeComments } from '@/features/works/commentBlock/commentCalls'
+import { decodeActionReply } from '@/service/actionReply'
 import { decodeBookDetail } from './bookDetail'
-import { decodeGiftCatalogue } from './detailCalls'
+import { decodeGiftCatalogue } from '@/features/works/calls/giftCalls'
 import { NOT_A_REPLY } from '@/testing/hostileBodies'
 
 const hostile: Array<[string, unknown]> = [

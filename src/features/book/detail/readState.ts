@@ -1,5 +1,5 @@
 import type { NovelHistoryRecord } from '@/app/store'
-import type { ChapterEntry } from '../chapterList'
+import type { ChapterEntry } from '../calls/chapterList'
 
 /** 0 start, 1 continue, 2 waiting for chapters. */
 export type ReadStatus = 0 | 1 | 2

@@ -2,12 +2,13 @@ import { ref, type Ref } from 'vue'
 import { requireSession } from '@/app/session'
 import { useSendGate } from '@/composables/useSendGate'
 import { showToast } from '@/platform/api'
-import { decodeActionReply, fetchDecoded, type ActionReply } from '@/service/fetchDecoded'
-import { favouriteAddUrl, favouriteRemoveUrl } from './detailCalls'
+import { decodeActionReply, type ActionOutcome } from '@/service/actionReply'
+import { fetchDecoded } from '@/service/fetchDecoded'
+import { favouriteAddUrl, favouriteRemoveUrl } from '@/features/works/calls/favourites'
 
 const bottomToast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
 
-function send(url: string): Promise<ActionReply | undefined> {
+function send(url: string): Promise<ActionOutcome | undefined> {
   return new Promise((resolve) => fetchDecoded(url, decodeActionReply, resolve))
 }
 

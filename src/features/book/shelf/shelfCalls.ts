@@ -1,8 +1,7 @@
-/** The novel shelf's calls: the user's shelf, removal by ids, and the popular works beside it. */
-import type { BookshelfEntryWire, BookshelfReply } from '@/contracts/shelf'
+/** The novel shelf's calls: the user's shelf, removal by ids, */
+import type { BookshelfEntryWire, BookshelfReply } from '@/contracts/book'
 import { fieldsOf, isSuccess, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
-import { portalUrl } from '../catalogue/catalogueCalls'
 
 export interface BookshelfEntry {
   bid: string
@@ -16,8 +15,6 @@ export const bookshelfUrl = (): string =>
 /** Removal goes through the comic call, the kind named by `type`. */
 export const shelfDeleteUrl = (ids: ReadonlyArray<string | number>): string =>
   signedUrl('cases/del/comic', [deviceid(), facility(), ['ids', ids.join(',')], timestamp(), ['type', 'book'], ...userPair('always')])
-
-export const bookrackPortalUrl = (): string => portalUrl({ news: 6, reco: 6, type: 8 })
 
 /** The shelf; undefined unless `code` is 1 (the shelf on screen then stays). */
 export function decodeBookshelf(body: unknown): BookshelfEntry[] | undefined {

@@ -6,9 +6,10 @@ import { takeLatest } from '@/composables/takeLatest'
 import { t } from '@/locale'
 import { navigateTo, showToast, switchTab } from '@/platform/api'
 import { onLoad, onShow, onUnload } from '@/platform/navigation'
-import { decodeActionReply, fetchDecoded } from '@/service/fetchDecoded'
-import { decodeBookIndex, type NovelCard } from '@/features/home/calls/novel'
-import { bookrackPortalUrl, bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
+import { decodeActionReply } from '@/service/actionReply'
+import { fetchDecoded } from '@/service/fetchDecoded'
+import { bookrackPortalUrl, decodeBookIndex, type NovelCard } from '@/features/book/calls/bookIndex'
+import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
 
 export interface RackEntry extends BookshelfEntry {
   selStatus: boolean

@@ -1,7 +1,9 @@
 import { computed, ref, shallowRef, watch } from 'vue'
 import { readSession } from '@/app/session'
 import { readStored, writeStored, type NovelHistoryRecord } from '@/app/store'
-import { fetchDecoded, decodeActionReply } from '@/service/fetchDecoded'
+import { takeLatest } from '@/composables/takeLatest'
+import { decodeActionReply } from '@/service/actionReply'
+import { fetchDecoded } from '@/service/fetchDecoded'
 import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
 
 export const HISTORY_TAB = 0
@@ -29,8 +31,13 @@ export function useShelfTab(i: number, delShow: () => boolean, done: () => void)
     history_data.value = readStored('history') ?? []
   }
 
+  // A pull and a delete's reload may overlap: only the latest shelf is shown.
+  const shelfReply = takeLatest()
+
   function getBookshelf(end?: (how: RefreshEnd) => void): void {
+    const isCurrent = shelfReply.begin()
     fetchDecoded(bookshelfUrl(), decodeBookshelf, (shelf) => {
+      if (!isCurrent()) return end?.('success')
       if (shelf) bookshelf_data.value = shelf
       end?.(shelf ? 'success' : 'error')
     })

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { decodeMenusShow, decodeUserIndex } from './home'
-import { decodeBookData, decodeBookIndex } from './novel'
+import { decodeBookIndex } from '@/features/book/calls/bookIndex'
 import { decodeMainIndex } from './recommend'
-import { decodeMediaList, decodeMovieIndex } from './media'
-import { decodeDramas, decodeDramaTypes } from './shortDrama'
+import { decodeMovieIndex } from '@/features/film/calls/movieIndex'
+import { decodeMediaList } from '@/features/works/calls/filteredList'
+import { decodeDramas, decodeDramaTypes } from '@/features/drama/calls/shortDrama'
 
 /** Every leaf a view may draw is a plain text or number (a flag, or the absent author's null). */
 function plainLeaves(value: unknown, path = '$'): string[] {
@@ -27,7 +28,6 @@ interface Decoder {
 const DECODERS: Decoder[] = [
   { call: 'Main/index', decode: decodeMainIndex, wrap: (list) => ({ list, pagejs: 1 }), count: (d: { rows: unknown[] }) => d.rows.length },
   { call: 'book/index', decode: decodeBookIndex, wrap: (rows) => ({ data: { reco: rows, class: [{ id: 1, name: '都市', book: rows }] } }), count: (d: { reco: unknown[] }) => d.reco.length },
-  { call: 'book/data', decode: decodeBookData, wrap: (list) => ({ code: 1, list }), count: (d: unknown[]) => d.length },
   { call: 'comic/data, movie/data', decode: decodeMediaList, wrap: (list) => ({ list, pagejs: 2 }), count: (d: { rows: unknown[] }) => d.rows.length },
   { call: 'movie/index', decode: decodeMovieIndex, wrap: (rows) => ({ data: { banner: rows, reco: rows, news: rows } }), count: (d: { reco: unknown[] }) => d.reco.length },
   { call: 'movie/shortDramaIndex', decode: decodeDramas, wrap: (list) => ({ list }), count: (d: unknown[]) => d.length },
@@ -78,14 +78,6 @@ describe('field defaults', () => {
 
   it('a category whose book list is null shows its header alone', () => {
     expect(decodeBookIndex({ data: { class: [{ id: 3, name: '玄幻', book: null }] } })).toEqual({ reco: [], sections: [{ id: '3', name: '玄幻', books: [] }] })
-  })
-
-  it.each([
-    [{ code: '1', list: [GOOD] }, 1],
-    [{ code: 0, list: [GOOD] }, undefined],
-    [{ list: [GOOD] }, undefined],
-  ])('a ranking counts only with code 1 (%j)', (body, n) => {
-    expect(decodeBookData(body)?.length).toBe(n)
   })
 
   it.each([

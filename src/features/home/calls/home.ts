@@ -2,7 +2,7 @@
 import type { MenuEntryWire, MenusShowReply, UserIndexReply, UserProfileWire } from '@/contracts/home'
 import { fieldsOf, rowsOf } from '@/service/serviceReply'
 import { commonFirstPairs, signedUrl } from '@/service/signedQuery'
-import { plain } from './read'
+import { plain } from '../../../service/plain'
 
 /** A channel entry as the service listed it; `active` kept as sent (1 or "1" shows it). */
 export interface MenuWire {

@@ -2,7 +2,7 @@
 import type { FeedWorkWire, MainIndexReply } from '@/contracts/home'
 import { fieldsOf, num, rowsOf, type Fields } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp } from '@/service/signedQuery'
-import { plain } from './read'
+import { plain } from '@/service/plain'
 
 export interface FeedWork {
   id: string

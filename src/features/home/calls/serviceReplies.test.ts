@@ -4,12 +4,14 @@
 import { describe, expect, it } from 'vitest'
 import { content } from '../../../../server/routes/content'
 import { bookCatalogue } from '../../../../server/routes/bookCatalogue'
-import { decodeCategories, decodeWorkPage } from '@/features/book/catalogue/workCard'
+import { decodeCategories } from '@/features/book/calls/bookClass'
+import { acceptedRows, decodeWorkPage } from '@/features/book/calls/bookData'
 import type { Query } from '../../../../server/types'
 import { decodeMainIndex } from './recommend'
-import { decodeBookData, decodeBookIndex } from './novel'
-import { decodeMediaList, decodeMovieIndex } from './media'
-import { decodeDramas, decodeDramaTypes } from './shortDrama'
+import { decodeBookIndex } from '@/features/book/calls/bookIndex'
+import { decodeMovieIndex } from '@/features/film/calls/movieIndex'
+import { decodeMediaList } from '@/features/works/calls/filteredList'
+import { decodeDramas, decodeDramaTypes } from '@/features/drama/calls/shortDrama'
 
 function query(text: string): Query {
   const pairs = text.split('&').map((pair): [string, string] => {
@@ -27,14 +29,14 @@ async function reply(path: string, text: string): Promise<unknown> {
 }
 
 const D = 'deviceid=&facility=Android'
-const pageRows = (page: ReturnType<typeof decodeWorkPage>) => (page?.ok ? page.rows : undefined)
+const pageRows = (body: unknown) => acceptedRows(decodeWorkPage(body))
 const U = 'timestamp=1&user_id=undefined&user_token=undefined'
 const CASES: Array<[path: string, query: string, rows: (body: unknown) => ReadonlyArray<object> | undefined]> = [
   ['Main/index', `${D}&page=1&size=10&timestamp=1`, (b) => decodeMainIndex(b)?.rows],
-  ['book/data', `${D}&page=1&size=6&sort=hits&timestamp=1`, decodeBookData],
-  ['book/data (catalogue)', `cid=1&${D}&page=1&pay=0&size=18&sort=addtime&state=0&timestamp=1`, (b) => pageRows(decodeWorkPage(b))],
+  ['book/data', `${D}&page=1&size=6&sort=hits&timestamp=1`, pageRows],
+  ['book/data (catalogue)', `cid=1&${D}&page=1&pay=0&size=18&sort=addtime&state=0&timestamp=1`, pageRows],
   ['book/class', `${D}&timestamp=1`, decodeCategories],
-  ['book/search', `${D}&keyword=九天&page=1&size=10&timestamp=1`, (b) => pageRows(decodeWorkPage(b))],
+  ['book/search', `${D}&keyword=九天&page=1&size=10&timestamp=1`, pageRows],
   ['book/index', `${D}&news_size=6&reco_size=6&timestamp=1&type_size=9`, (b) => decodeBookIndex(b)?.sections.flatMap((s) => [s, ...s.books])],
   ['comic/data', `cid=0&${D}&page=1&pay=0&size=10&sort=hits&state=0&timestamp=1`, (b) => decodeMediaList(b)?.rows],
   ['movie/index', `${D}&reco_size=7&timestamp=1`, (b) => decodeMovieIndex(b)?.reco],

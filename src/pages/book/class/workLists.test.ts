@@ -6,7 +6,7 @@ import { resetGlobalData } from '@/globalData'
 import { routes } from '@/app/routes'
 import { parseAddress, type Query } from '@/platform/pages'
 import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
-import { flush, footInView, pullDown, reachFoot, tapRetry } from '@/testing/pagedList'
+import { endText, errorShown, flush, footInView, pullDown, reachFoot, tapRetry } from '@/testing/pagedList'
 import Class2 from './class2.vue'
 import Class3 from './class3.vue'
 
@@ -38,7 +38,6 @@ async function start(component: Component, route: string, query: Query, ...answe
 
 /** The query keys in order with their values; the clock and the sign by name only. */
 const query = (r: SentRequest) => r.pairs.map(([k, v]) => (k === 'timestamp' || k === 'sign' ? k : `${k}=${v}`))
-const errorShown = (w: VueWrapper) => w.find('.van-list__error-text').exists()
 const emptyShown = (w: VueWrapper) => w.find('.van-empty').exists() ? w.find('.van-empty__description').text() : undefined
 
 beforeEach(() => {
@@ -102,7 +101,7 @@ describe.each(PAGES)('%s', (_name, component, route, opened) => {
     const s = await start(component, route, opened, { data: { code: 1, list: [], pagejs: 0 } })
     expect(emptyShown(s.w)).toBe('暂无内容')
     expect(s.w.find('.van-empty__image img').attributes('src')).toBe('/static/home/empty.png')
-    expect(s.w.find('.van-list__finished-text').exists()).toBe(false)
+    expect(endText(s.w)).toBeUndefined()
     expect(s.cells()).toHaveLength(0)
   })
 

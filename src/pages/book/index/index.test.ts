@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { parseAddress } from '@/platform/pages'
 import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
-import { pullDown, tapRetry } from '@/testing/pagedList'
+import { errorShown, pullDown, refreshing, tapRetry } from '@/testing/pagedList'
 import NovelHome from './index.vue'
 
 const ROUTE = 'pages/book/index/index'
@@ -28,7 +28,6 @@ async function start(o: { index?: Answer[]; user?: boolean } = {}) {
 
 const titles = (w: VueWrapper) => w.findAll('.channel-section__title').map((n) => n.text())
 const posterNames = (w: VueWrapper, section: number) => w.findAll('.channel-section')[section]!.findAll('.poster .name').map((n) => n.text())
-const refreshing = (w: VueWrapper) => w.findComponent({ name: 'van-pull-refresh' }).props('modelValue')
 const settle = async () => { await vi.advanceTimersByTimeAsync(500); await flushPromises() }
 
 beforeEach(() => {
@@ -68,7 +67,7 @@ describe('novel home: loading', () => {
   it.each<[string, Answer]>([
     ['a reply without data', { data: { code: 1, msg: '' } }],
     ['a body that is no record', { data: 'oops' }],
-  ])('%s keeps the portal and ends the refresh', async (_n, answer) => {
+  ])('%s keeps the portal and ends the refresh in the error text', async (_n, answer) => {
     const { t, wrapper } = await start({ index: [PORTAL, PORTAL, answer] })
     await settle()
     await pullDown(wrapper)
@@ -76,7 +75,7 @@ describe('novel home: loading', () => {
     await settle()
     expect(refreshing(wrapper)).toBe(false)
     expect(titles(wrapper)).toEqual(['热门推荐', CATEGORY, '玄幻'])
-    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    expect(errorShown(wrapper)).toBe(true)
   })
 
   it('a failed request ends the refresh with a retry that asks again', async () => {

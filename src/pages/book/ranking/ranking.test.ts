@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
-import { flush, pullDown, reachFoot } from '@/testing/pagedList'
+import { endText, errorShown, flush, pullDown, reachFoot, spinning } from '@/testing/pagedList'
 import Ranking from './ranking.vue'
 
 const ROUTE = 'pages/book/ranking/ranking'
@@ -27,8 +26,6 @@ async function start(...answers: Answer[]) {
 
 /** The query keys in order, with the values that tell the pages and tabs apart. */
 const query = (r: SentRequest) => r.pairs.map(([k, v]) => (k === 'timestamp' || k === 'sign' ? k : `${k}=${v}`))
-const errorShown = (w: VueWrapper) => w.find('.van-list__error-text').exists()
-const spinning = (w: VueWrapper) => w.find('.van-list__loading').exists() || w.find('.van-pull-refresh__head .van-loading').exists()
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1700000000000, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -96,7 +93,7 @@ describe('ranking: paging and failures', () => {
 
   it('pagejs 1 shows the end after the first page and asks no page 2', async () => {
     const s = await start(page(TEN, 1))
-    expect(s.w.find('.van-list__finished-text').text()).toBe('到底啦~不要再拉啦^_^')
+    expect(endText(s.w)).toBe('到底啦~不要再拉啦^_^')
     await reachFoot(s.w)
     expect(s.sent()).toHaveLength(1)
   })
@@ -147,7 +144,7 @@ describe('ranking: rows', () => {
 
   it('a cover says "加载中 ..." until it loads, and loads lazily', async () => {
     const s = await start(page([1], 1))
-    const img = s.w.find('.ranking-row__img')
+    const img = s.w.find('.ranking-row__cover img')
     expect(img.attributes('loading')).toBe('lazy')
     expect(s.w.find('.ranking-row__loading').text()).toBe('加载中 ...')
     await img.trigger('load')
@@ -162,11 +159,11 @@ describe('ranking: rows', () => {
 
   it('a failed cover shows the error picture, once, and the other covers keep theirs', async () => {
     const s = await start(page([1, 2], 1))
-    await s.w.findAll('.ranking-row__img')[1]!.trigger('error')
+    await s.w.findAll('.ranking-row__cover img')[1]!.trigger('error')
     await flush()
-    const srcs = () => s.w.findAll('.ranking-row__img').map((i) => i.attributes('src'))
+    const srcs = () => s.w.findAll('.ranking-row__cover img').map((i) => i.attributes('src'))
     expect(srcs()).toEqual(['https://svc.test/covers/book/1.svg', '/static/img_error.jpg'])
-    await s.w.findAll('.ranking-row__img')[1]!.trigger('error')
+    await s.w.findAll('.ranking-row__cover img')[1]!.trigger('error')
     expect(srcs()[1]).toBe('/static/img_error.jpg')
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
-import { flush, pullDown, reachFoot } from '@/testing/pagedList'
+import { endText, errorShown, flush, pullDown, reachFoot } from '@/testing/pagedList'
 import Search from './search.vue'
 
 const ROUTE = 'pages/book/search/search'
@@ -33,7 +33,6 @@ async function start(o: { hot?: Answer; found?: Answer[] } = {}) {
 
 const query = (r: SentRequest) => r.pairs.map(([k, v]) => (k === 'timestamp' || k === 'sign' ? k : `${k}=${v}`))
 const results = (w: VueWrapper) => w.find('.book-search__results')
-const errorShown = (w: VueWrapper) => w.find('.van-list__error-text').exists()
 const loadingMark = (w: VueWrapper) => w.find('.book-search__loading').exists()
 
 beforeEach(() => {
@@ -91,7 +90,7 @@ describe('novel search: results', () => {
     expect(s.names()).toEqual(['书1', '书2'])
     expect(s.w.findAll('.search-row__text').map((x) => x.text())).toEqual(['简介1', '简介2'])
     expect(s.w.findAll('.search-row__author').map((x) => x.text())).toEqual(['作者：作者1', '作者：未知'])
-    expect(s.w.find('.van-list__finished-text').text()).toBe('到底啦~不要再拉啦^_^')
+    expect(endText(s.w)).toBe('到底啦~不要再拉啦^_^')
   })
 
   it('keeps a keyword with query symbols as one value', async () => {

@@ -1,0 +1,39 @@
+/** The paged list's counter, options and the calls a page holding one makes: shared by the list, its feeds and the address builders. */
+export interface PagedListPage {
+  num: number
+  size: number
+}
+
+export interface PagedListDown {
+  auto?: boolean
+  showIndicator?: boolean
+  delay?: number
+  offset?: number
+}
+
+export interface PagedListEmpty {
+  icon?: string
+  tip?: string
+}
+
+export interface PagedListUp {
+  use?: boolean
+  auto?: boolean
+  num?: number
+  size?: number
+  loadingText?: string
+  endText?: string
+  errorText?: string
+  empty?: PagedListEmpty | false
+}
+
+/** What a page holding a PagedList ref calls. */
+export interface PagedListApi {
+  endSuccess(dataSize?: number, hasNext?: boolean): void
+  endByPage(dataSize: number, totalPages: number): void
+  endErr(): void
+  resetUpScroll(): void
+  triggerDownScroll(): void
+  scrollTo(top: number, smooth?: boolean): void
+  readonly page: Readonly<PagedListPage>
+}

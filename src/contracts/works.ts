@@ -1,0 +1,56 @@
+/** Replies of the calls every kind of work shares: comments, favourites, gifts and tickets, the filtered lists. */
+import type { Envelope, ListReply, PagedReply, WireNum } from './common'
+
+/** A comment of "comment/getComments" `list`. */
+export interface ForumCommentWire {
+  id: WireNum
+  uid: WireNum
+  upic: string
+  /** The author's avatar-frame state; "1" draws the frame. */
+  is_cxo: WireNum
+  unichen: string
+  name: string
+  text: string
+  addtime: string
+  /** 1 when the asking user likes it; 0, null or absent when not. */
+  is_zan?: WireNum | null
+  zan: WireNum
+  reply_num: WireNum
+}
+
+/** "comment/getComments": one page of a work's comments. */
+export type CommentsReply = PagedReply<ForumCommentWire>
+
+/** "comment/zan", "comment/add", "comment/del": `code` 1 success and the service's text. */
+export type CommentActionReply = Envelope
+
+/** "cases/add", "cases/del/book": `code` 1 success and the service's text. */
+export type ShelfReply = Envelope
+
+/** A gift of "gift/index" `list`. */
+export interface GiftEntryWire {
+  id: WireNum
+  name: string
+  pic: string
+  /** Price in coins. */
+  cion: WireNum
+}
+export type GiftCatalogueReply = ListReply<GiftEntryWire>
+
+/** "gift/send", "gift/ticket_send". */
+export type GiftSendReply = Envelope
+
+/**
+ * A row of the comic and film lists ("comic/data", "movie/data") and of the film portal: banners read
+ * `picx`, posters `pic`, the lead work both.
+ */
+export interface MediaWorkWire {
+  id: WireNum
+  pic: string
+  picx: string
+  name: string
+  text: string
+  serialize: string
+  nums: WireNum
+}
+export type MediaListReply = PagedReply<MediaWorkWire>

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { NOT_A_REPLY } from '@/testing/hostileBodies'
+import { acceptedRows, authorLine, decodeWorkPage, ERROR_PICTURE } from './bookData'
+
+const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6', hits: '5210' }
+
+describe('a page of works', () => {
+  it.each<[string, unknown, ReturnType<typeof decodeWorkPage>]>([
+    ['a success, numbers as text', { code: '1', list: [{ ...WORK, id: '1001', nums: '120' }], pagejs: '3' },
+      { ok: true, rows: [{ ...WORK, id: '1001', nums: '120' }], pagejs: 3 }],
+    ['rows that are not objects are left out', { code: 1, list: [null, 'x', WORK], pagejs: 1 },
+      { ok: true, rows: [{ ...WORK, id: '1001', nums: '120' }], pagejs: 1 }],
+    ['a success without a list is an empty last page', { code: 1 }, { ok: true, rows: [], pagejs: 0 }],
+    ['an unreadable pagejs counts as the last page', { code: 1, list: [], pagejs: 'many' }, { ok: true, rows: [], pagejs: 0 }],
+    ['a refusal keeps its text', { code: 0, msg: '参数错误', list: [WORK] }, { ok: false, msg: '参数错误' }],
+    ['no code is a refusal', { list: [WORK] }, { ok: false, msg: '' }],
+  ])('%s', (_name, body, expected) => {
+    expect(decodeWorkPage(body)).toEqual(expected)
+  })
+
+  it.each(NOT_A_REPLY)('a body that is no reply (%s) is unusable', (_name, body) => {
+    expect(decodeWorkPage(body)).toBeUndefined()
+  })
+
+  it('wrong-typed fields read as empty texts, never as objects; no cover reads as the error picture', () => {
+    const page = decodeWorkPage({ code: 1, list: [{ id: {}, pic: [], name: null, author: { x: 1 }, score: NaN }], pagejs: 1 })
+    expect(page).toEqual({ ok: true, rows: [{ id: '', pic: ERROR_PICTURE, name: '', text: '', author: '', serialize: '', nums: '', score: '', hits: '' }], pagejs: 1 })
+  })
+
+  it.each([
+    ['rows that are no records are dropped', [null, 3, 'x', [WORK], WORK], 1],
+    ['5,000 rows all come through in order', Array.from({ length: 5000 }, (_, i) => ({ ...WORK, id: i })), 5000],
+  ])('a ranking reads the same rows: %s', (_name, list, n) => {
+    const rows = acceptedRows(decodeWorkPage({ code: 1, list }))
+    expect(rows).toHaveLength(n)
+    expect(rows?.at(-1)?.id).toBe(n === 1 ? '1001' : '4999')
+  })
+
+  it.each([
+    [{ code: '1', list: [WORK] }, 1],
+    [{ code: 0, list: [WORK] }, undefined],
+    [{ list: [WORK] }, undefined],
+  ])('a ranking counts only with code 1 (%j)', (body, n) => {
+    expect(acceptedRows(decodeWorkPage(body))?.length).toBe(n)
+  })
+})
+
+it.each([['', '作者：未知'], ['林一', '作者：林一']])('author %j reads %j', (author, line) => {
+  expect(authorLine(author)).toBe(line)
+})

@@ -1,0 +1,82 @@
+/** The comic reader's three calls, each with its decoder. */
+import type { ChapterEntryWire } from '@/contracts/book'
+import type { ComicChapterReply, ComicChapterWire, ComicPictureWire, ComicReadReply } from '@/contracts/comic'
+import { fieldsOf, looseEq, num, record, rowsOf, text } from '@/service/serviceReply'
+import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
+
+/** What the drawer draws before a chapter's name. */
+export type ChapterMark = 'coin' | 'vip' | ''
+
+export interface ComicChapterEntry {
+  id: string
+  name: string
+  mark: ChapterMark
+}
+
+/** Compared as texts: any price but "0" is paid, whatever the membership; else any membership but "0". */
+export function chapterMark(cion: unknown, vip: unknown): ChapterMark {
+  if (text(cion) !== '0') return 'coin'
+  return text(vip) !== '0' ? 'vip' : ''
+}
+
+export type Pay = 0 | 1 | 2 | -1
+
+export interface ComicChapterContent {
+  /** The chapter the reply is about; "" when the service did not say. */
+  id: string
+  name: string
+  comicName: string
+  coinName: string
+  /** Neighbouring chapter ids; "0" when there is none. */
+  prev: string
+  next: string
+  pictures: string[]
+  pay: Pay
+  price: number
+  balance: number
+}
+
+export const comicChapterUrl = (comicId: string): string =>
+  signedUrl('comic/chapter', [deviceid(), facility(), ['id', comicId], timestamp()])
+
+export const comicReadUrl = (comicId: string, chapterId: string): string =>
+  signedUrl('comic/read', [deviceid(), facility(), ['mid', comicId], timestamp(), ...userPair('signedIn'), ['zid', chapterId]])
+
+/** `auto` is always 0, for automatic purchases too. */
+export const comicBuyUrl = (comicId: string, chapterId: string): string =>
+  signedUrl('comic/buy', [['auto', 0], deviceid(), facility(), ['mid', comicId], timestamp(), ...userPair('always'), ['zid', chapterId]])
+
+/** Undefined when the reply has no `list` at all; an empty list is an answer of its own. */
+export function decodeComicChapters(body: unknown): ComicChapterEntry[] | undefined {
+  const { list } = fieldsOf<ComicChapterReply>(body)
+  if (!Array.isArray(list)) return undefined
+  return rowsOf<ChapterEntryWire>(list).map((row) => ({ id: text(row.id), name: text(row.name), mark: chapterMark(row.cion ?? '0', row.vip ?? '0') }))
+}
+
+const PAYS: readonly Pay[] = [0, 1, 2, -1]
+
+/** An access state the page does not know reads as -1: nothing is shown that may not be. */
+const payOf = (value: unknown): Pay => PAYS.find((p) => looseEq(value, p)) ?? -1
+
+/** "0" when there is no neighbour, whether the service sent 0, "0" or nothing. */
+const neighbour = (value: unknown): string => (num(value) === 0 ? '0' : text(value))
+
+/** Undefined when the reply has no `data` record. */
+export function decodeComicChapter(body: unknown): ComicChapterContent | undefined {
+  const raw = record(fieldsOf<ComicReadReply>(body).data)
+  if (!raw) return undefined
+  const data = fieldsOf<ComicChapterWire>(raw)
+  const comic = fieldsOf<ComicChapterWire['comic']>(data.comic)
+  return {
+    id: text(data.id),
+    name: text(data.name),
+    comicName: text(comic.name),
+    coinName: text(comic.cion_name),
+    prev: neighbour(data.szid),
+    next: neighbour(data.xzid),
+    pictures: rowsOf<ComicPictureWire>(data.piclist).map((p) => text(p.pic)),
+    pay: payOf(data.pay),
+    price: num(data.cion),
+    balance: num(fieldsOf<ComicChapterWire['user']>(data.user).cion),
+  }
+}

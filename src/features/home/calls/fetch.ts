@@ -1,1 +1,0 @@
-export { fetchDecoded } from '@/service/fetchDecoded'

@@ -1,0 +1,2 @@
+export { default as CommentBlock } from './CommentBlock.vue'
+export type { CommentWork, ForumComment } from './commentCalls'

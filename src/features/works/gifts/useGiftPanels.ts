@@ -1,0 +1,89 @@
+import { computed, ref, type Ref } from 'vue'
+import { routes } from '@/app/routes'
+import { requireSession } from '@/app/session'
+import { useSendGate } from '@/composables/useSendGate'
+import { navigateTo, showToast } from '@/platform/api'
+import { decodeActionReply } from '@/service/actionReply'
+import { fetchDecoded } from '@/service/fetchDecoded'
+import type { SupportTarget } from './supportTarget'
+import { giftSendUrl, ticketSendUrl, type GiftEntry } from '../calls/giftCalls'
+
+export const TICKET_CHOICES = [1, 2, 3, 4, 5, 6] as const
+
+export type PanelAction = { kind: 'login' } | { kind: 'buy'; label: string } | { kind: 'send'; label: string }
+
+/** The gift button: nothing chosen yet sends nothing, so the user picks first. */
+export function giftAction(detail: SupportTarget | undefined, chosen: GiftEntry | undefined): PanelAction {
+  if (!detail?.user?.id) return { kind: 'login' }
+  if (chosen && chosen.cion > detail.user.cion) return { kind: 'buy', label: `${detail.cionName}不足，去购买` }
+  return { kind: 'send', label: '立即打赏' }
+}
+
+export function ticketAction(detail: SupportTarget | undefined, count: number): PanelAction {
+  if (!detail?.user?.id) return { kind: 'login' }
+  if (count > detail.user.ticket) return { kind: 'buy', label: '月票不足，去购买' }
+  return { kind: 'send', label: '立即投票' }
+}
+
+/** The gift and monthly-ticket panels of a novel: choice, balances and the two sends. */
+export function useGiftPanels(detail: Ref<SupportTarget | undefined>, reload: () => void) {
+  const giftShow = ref(false)
+  const ticketShow = ref(false)
+  const gifts = ref<GiftEntry[]>([])
+  const chosenGift = ref<GiftEntry>()
+  const tickets = ref(1)
+  const giftGate = useSendGate()
+  const ticketGate = useSendGate()
+
+  const gift = computed(() => giftAction(detail.value, chosenGift.value))
+  const ticket = computed(() => ticketAction(detail.value, tickets.value))
+
+  function open(panel: Ref<boolean>): void {
+    if (requireSession('navigate', 'bottom')) panel.value = true
+  }
+
+  function send(gate: ReturnType<typeof useSendGate>, url: string, success: string): void {
+    if (!requireSession('navigate') || !gate.take()) return
+    fetchDecoded(url, decodeActionReply, (reply) => {
+      gate.settle('refused')
+      if (!reply) return
+      showToast(reply.ok ? { title: success, icon: 'success' } : { title: reply.msg, icon: 'none' })
+      reload()
+    })
+  }
+
+  function slw_send(): void {
+    const id = detail.value?.id
+    const g = chosenGift.value
+    if (!id) return
+    if (!g) {
+      showToast({ title: '请选择礼物', icon: 'none' })
+      return
+    }
+    send(giftGate, giftSendUrl(id, g.id), '打赏成功')
+  }
+
+  function typ_send(): void {
+    const id = detail.value?.id
+    if (id) send(ticketGate, ticketSendUrl(id, tickets.value), '投票成功')
+  }
+
+  function pressGift(): void {
+    if (gift.value.kind === 'buy') void navigateTo(routes.coin())
+    else if (gift.value.kind === 'send') slw_send()
+  }
+
+  function pressTicket(): void {
+    if (ticket.value.kind === 'buy') void navigateTo(routes.ticket())
+    else if (ticket.value.kind === 'send') typ_send()
+  }
+
+  return {
+    giftShow, ticketShow, gifts, chosenGift, tickets, gift, ticket,
+    openGift: () => open(giftShow),
+    openTicket: () => open(ticketShow),
+    pressGift, pressTicket,
+    buyCoins: () => void navigateTo(routes.coin()),
+    buyTickets: () => void navigateTo(routes.ticket()),
+  }
+}
