@@ -10,13 +10,3 @@ export interface HotSearchWire {
   name: string
 }
 export type HotSearchReply = ListReply<HotSearchWire>
-
-/** The fields of the "user/index" profile that the browser's menu sheet draws. */
-export interface SheetUserWire {
-  picx: string
-  nichen: string
-  name: string
-}
-export interface SheetUserReply extends Envelope {
-  user: SheetUserWire
-}
