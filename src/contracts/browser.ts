@@ -1,5 +1,5 @@
 /** Replies of the search page and the browser view. */
-import type { DataReply, Envelope, ListReply, WireNum } from './common'
+import type { DataReply, ListReply, WireNum } from './common'
 
 /** "main/enableBrowser": `enable` 1 (number or text) lets typed addresses open directly. */
 export type EnableBrowserReply = DataReply<{ enable: WireNum }>
