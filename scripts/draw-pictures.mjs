@@ -60,7 +60,6 @@ import { mkdir, stat } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { ucenterPictures } from './pictures/ucenter.mjs';
 
 const PUBLIC_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public');
 
@@ -327,7 +326,6 @@ const campaignPopup = () =>
 // ---- the picture table ------------------------------------------------------------------------
 
 /** @type {{ path: string, svg: string, jpeg?: boolean }[]} */
-
 const PICTURES = [
   { path: 'package/android/1080_1882.png', svg: launch() },
   { path: 'static/tuiguang.jpg', svg: promotion(), jpeg: true },
@@ -373,8 +371,7 @@ const PICTURES = [
   { path: 'static/searchAI/send_active.png', svg: sendIcon(ACCENT) },
   { path: 'static/toolbox/close.png', svg: markIcon('#FF4D4F', 'M8.5 8.5L15.5 15.5M15.5 8.5L8.5 15.5') },
   { path: 'static/toolbox/select.png', svg: markIcon(ACCENT, 'M7.5 12.3L10.6 15.2L16.5 9') },
-  { path: 'static/toolbox/noSelect.png', svg: emptyMark() },
-  ...ucenterPictures({ svg, lineIcon, signedOutAvatar, star, CLOCK, BUBBLE, ACCENT }),
+  { path: 'static/toolbox/noSelect.png', svg: emptyMark() }, ...(await import('./pictures/ucenter.mjs')).ucenterPictures({ svg, lineIcon, signedOutAvatar, star, CLOCK, BUBBLE, ACCENT }),
 ];
 
 const only = process.argv[2];
