@@ -12,17 +12,22 @@ async function keep(request: APIRequestContext, session: SessionRecord, type: st
   expect(await signedGet(request, 'cases/add', pairs)).toMatchObject({ code: 1 })
 }
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await control.reset(request)
   const session = await demoSession(request)
   await keep(request, session, 'comic', 2010)
   await keep(request, session, 'movie', 3011)
-  // The drama player writes the episode just watched first.
-  await seedStorage(page, { user: session, lastOpenDate: today(), mh_history: [DRAMA, NOVEL, COMIC] })
 })
 
-test('the user centre shows the user and opens the shelf, whose covers open and delete by kind', async ({ page }) => {
+test('signed in, the user centre shows the user and opens the shelf, whose covers open and delete by kind', async ({ page }) => {
+  await seedStorage(page, { lastOpenDate: today() })
   await page.goto('/')
+  await expectTopPage(page, 'pages/login/login')
+  const login = topPage(page)
+  await login.getByPlaceholder('请输入用户名/手机号').fill('demo')
+  await login.getByPlaceholder('密码').fill('demo1234')
+  await login.locator('.form-button').click()
+  await expect(page.getByText('登录成功').first()).toBeVisible()
   await expectTopPage(page, 'pages/home/index')
   await page.locator('.tab-bar__item[data-tab="pages/ucenter/ucenter"]').click()
   await expectTopPage(page, 'pages/ucenter/ucenter')
@@ -55,7 +60,9 @@ test('the user centre shows the user and opens the shelf, whose covers open and 
   await expect(covers).toHaveCount(2)
 })
 
-test('the history shows the drama just watched first, opens it at its episode and deletes a record', async ({ page }) => {
+test('the history shows the drama just watched first, opens it at its episode and deletes a record', async ({ page, request }) => {
+  // The drama player writes the episode just watched first.
+  await seedStorage(page, { user: await demoSession(request), lastOpenDate: today(), mh_history: [DRAMA, NOVEL, COMIC] })
   await page.goto('/')
   await expectTopPage(page, 'pages/home/index')
   await page.locator('.tab-bar__item[data-tab="pages/ucenter/ucenter"]').click()
@@ -75,4 +82,23 @@ test('the history shows the drama just watched first, opens it at its episode an
   await expect(names).toHaveText(['短剧', '漫画'])
   await expect(history.locator('.library__edit')).toHaveCount(0)
   expect((await storage(page, 'mh_history')).map((r: { type: string }) => r.type)).toEqual(['video', 'comic'])
+})
+
+test('a claimable frame opens the claim window, which steps aside; an owned frame is drawn', async ({ page, request }) => {
+  await control.set(request, 'avatarFrame', '2')
+  await seedStorage(page, { user: await demoSession(request), lastOpenDate: today() })
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/index')
+  await control.set(request, 'avatarFrame', '1')
+  await page.locator('.tab-bar__item[data-tab="pages/ucenter/ucenter"]').click()
+  const centre = topPage(page).locator('.ucenter')
+  await expect(centre.locator('.avatar-frame__frame')).toBeVisible()
+  await shot(page, 'ucenter-frame')
+
+  await control.set(request, 'avatarFrame', '2')
+  await page.locator('.tab-bar__item[data-tab="pages/home/index"]').click()
+  await page.locator('.tab-bar__item[data-tab="pages/ucenter/ucenter"]').click()
+  await expect(centre.locator('.avatar-frame__frame')).toHaveCount(0)
+  await expect(page.locator('[data-sub-window="popup_nvue_ucenter"]')).toBeHidden()
+  await expectOpens(page, 'pages/ucenter/about/about', () => centre.locator('.ucenter__cell', { hasText: '关于我们' }).click())
 })
