@@ -17,14 +17,17 @@ async function start(o: { pages?: Answer[]; del?: Answer[]; signedIn?: boolean }
   const page = await mountPage(Bookshelf, { route: ROUTE })
   await flushPromises()
   const w = page.wrapper
-  const grid = () => w.findComponent({ name: 'LibraryGrid' })
-  const bottom = async () => { grid().vm.$emit('bottom'); await flushPromises() }
+  // The foot of the grid coming into view.
+  const bottom = async () => { (w.findComponent({ name: 'LibraryGrid' }).props('library') as { onReachBottom(): void }).onReachBottom(); await flushPromises() }
   const names = () => w.findAll('.library__name').map((n) => n.text())
   const tap = async (sel: string, text?: string) => {
     const el = text ? w.findAll(sel).find((e) => e.text() === text)! : w.find(sel)
     await el.trigger('click'); await flushPromises()
   }
-  const edit = async () => { grid().vm.$emit('hold'); await flushPromises() }
+  const edit = async () => {
+    const first = w.find('.library__cover')
+    await first.trigger('pointerdown'); await new Promise((r) => setTimeout(r, 550)); await first.trigger('click'); await flushPromises()
+  }
   const tick = async (i: number) => { await w.findAll('.library__cover')[i]!.trigger('click'); await flushPromises() }
   const pagesSent = () => t.http.sentTo('cases/all').map((r) => t.http.value(r, 'page'))
   return { t, page, w, bottom, names, tap, edit, tick, pagesSent }
