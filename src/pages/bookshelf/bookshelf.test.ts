@@ -81,6 +81,23 @@ describe('favourites shelf: paging', () => {
 })
 
 describe('favourites shelf: edit mode', () => {
+  it('opens each kind by its work id and a drama at its kept episode', async () => {
+    const s = await start({ pages: [pageOf([entry('book', 7), entry('movie', 8), entry('video', 30, 301)], 1)] })
+    for (let i = 0; i < 3; i += 1) await s.tick(i)
+    expect(s.t.nav.calls.filter((c) => c.kind === 'navigateTo').map((c) => c.url)).toEqual([
+      '/pages/book/detail/detail?id=7', '/pages/movie/detail/detail?id=8', '/pages/shortplay/shortplay_app?mid=30&nums=12&k=0&vid=301',
+    ])
+  })
+
+  it('every new page clears the ticks made before it arrived', async () => {
+    const s = await start({ pages: [pageOf(books(1, 10), 2), pageOf(books(11, 2), 2)] })
+    await s.edit()
+    await s.tick(1)
+    await s.bottom()
+    expect(s.w.findAll('.library__mark.is-on')).toHaveLength(0)
+    expect(s.names()).toHaveLength(12)
+  })
+
   it('shows "更新…话" on comics and novels, "更新…集" on dramas, and opens a drama at its episode', async () => {
     const s = await start()
     expect(s.w.findAll('.library__caption').map((c) => c.text())).toEqual(['更新12话', '更新12集', '更新12话', '更新12话'])

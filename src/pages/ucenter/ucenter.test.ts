@@ -34,6 +34,17 @@ describe('user centre: the user box', () => {
     expect(s.w.find('.avatar-frame__frame').exists()).toBe(framed)
     expect(s.dialog.present).toBe(dialog)
     if (dialog) expect([s.dialog.animation, s.dialog.duration]).toEqual(['fade-in', 300])
+    if (framed) {
+      const style = (s.w.find('.avatar-frame__frame').element as HTMLElement).style
+      expect([style.width, style.left, style.top]).toEqual(['calc(162 * var(--rpx))', 'calc(-16 * var(--rpx))', 'calc(-16 * var(--rpx))'])
+      expect((s.w.find('.avatar-frame__picture').element as HTMLElement).style.width).toBe('calc(130 * var(--rpx))')
+    }
+  })
+
+  it('closes the claim window when the page unloads', async () => {
+    const s = await start({ users: [user({ is_cxo: '2' })] })
+    await s.page.unload()
+    expect(s.dialog.closed).toBe(true)
   })
 
   it('shows the dialog again at the next showing while the service answers "2"; a claim draws the frame without a request', async () => {
@@ -73,8 +84,11 @@ describe('user centre: the user box', () => {
     expect(s.w.find('.ucenter__name').text()).toBe('新')
   })
 
-  it('sends user/index with the pair "undefined" signed out, and leaves tab item 2 alone', async () => {
+  it('sends user/index with the pair "undefined" signed out, restores the light bar and leaves tab item 2 alone', async () => {
     const s = await start({ signedIn: false, tabbarActive: [1, 0, 0, 1, 1] })
+    s.t.tabBar.setStyle({ color: '#8A8A8A', selectedColor: '#FFFFFF', backgroundColor: '#000000' })
+    await s.page.show()
+    expect([s.t.tabBar.state.color, s.t.tabBar.state.selectedColor, s.t.tabBar.state.backgroundColor]).toEqual(['#7A7A7A', '#000000', '#ffffff'])
     const sent = s.t.http.sentTo('user/index')[0]!
     expect([s.t.http.value(sent, 'user_id'), s.t.http.value(sent, 'user_token')]).toEqual(['undefined', 'undefined'])
     expect(s.t.tabBar.state.items[1]!.visible).toBe(false)

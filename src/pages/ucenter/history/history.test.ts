@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, useTestPlatform } from '@/testing/platform'
+import { workRoute } from '@/app/contentRoutes'
 import History from './history.vue'
 
 const ROUTE = 'pages/ucenter/history/history'
@@ -42,14 +43,24 @@ describe('reading history', () => {
     expect(s.current()).toBe(chip)
   })
 
-  it('opens a comic at its detail route and a drama at its episode', async () => {
-    const s = await start()
-    await s.cover(0).trigger('click')
-    await s.cover(2).trigger('click')
+  it('opens each kind by its work id, a drama at the episode last watched and never a comic chapter', async () => {
+    const s = await start({ records: [...FIVE.slice(0, 3), rec('movie', 6)] })
+    for (let i = 0; i < 4; i += 1) await s.cover(i).trigger('click')
     expect(s.t.nav.calls.filter((c) => c.kind === 'navigateTo').map((c) => c.url)).toEqual([
       '/pages/shortplay/shortplay_app?mid=1&nums=30&k=0&vid=11',
-      '/pages/read/read?book_id=3',
+      '/pages/book/detail/detail?id=2',
+      // The comic's page as the work table gives it: no chapter id goes with it.
+      workRoute('comic', { id: 3 }),
+      '/pages/movie/detail/detail?id=6',
     ])
+  })
+
+  it('a pull-down re-reads the store and stops the indicator', async () => {
+    const s = await start()
+    s.t.store.set('mh_history', FIVE.slice(2))
+    await s.page.pullDown()
+    expect(s.names()).toEqual(['comic3', 'book4', 'comic5'])
+    expect(s.t.nav.calls.some((c) => c.kind === 'stopPullDownRefresh')).toBe(true)
   })
 
   it('deleting two of five leaves the other three in order and leaves edit mode; a tap in edit mode opens nothing', async () => {
