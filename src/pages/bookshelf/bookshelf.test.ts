@@ -46,14 +46,16 @@ describe('favourites shelf: paging', () => {
     expect(s.t.http.sentTo('cases/all')[0]!.pairs.map(([k]) => k)).toEqual(['deviceid', 'facility', 'timestamp', 'user_id', 'user_token', 'page', 'size', 'sign'])
   })
 
-  it('an empty shelf with pagejs 0 asks nothing more; signed out nothing at all', async () => {
+  it('an empty shelf with pagejs 0 asks nothing more; signed out nothing at all, and a pull-down stops at once', async () => {
     const s = await start({ pages: [pageOf([], 0)] })
     await s.bottom()
     expect(s.pagesSent()).toEqual(['1'])
     expect(s.w.text()).toContain('暂无内容')
     const guest = await start({ signedIn: false })
     await guest.bottom()
+    await guest.page.pullDown()
     expect(guest.pagesSent()).toEqual([])
+    expect(guest.t.nav.calls.some((c) => c.kind === 'stopPullDownRefresh')).toBe(true)
   })
 
   it('a failed further page is asked again; a pull-down after page 3 shows page 1 alone', async () => {

@@ -1,9 +1,11 @@
 // @vitest-environment node
+// The local service's user-centre and favourites calls read through the app's decoders, so the demo
+// service cannot drift from what the pages read.
 import { describe, expect, it } from 'vitest'
-import { decodeUserIndex } from '../../src/features/ucenter/calls/userIndex'
-import { decodeMyCommonShow } from '../../src/features/ucenter/calls/commonShow'
-import { decodeFavourites } from '../../src/features/ucenter/calls/favourites'
-import { common, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../testing'
+import { common, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../server/testing'
+import { decodeUserIndex } from './calls/userIndex'
+import { decodeMyCommonShow } from './calls/commonShow'
+import { decodeFavourites } from './calls/favourites'
 
 let service: TestService
 let demo: Pairs
