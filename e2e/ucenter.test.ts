@@ -102,3 +102,23 @@ test('a claimable frame opens the claim window, which steps aside; an owned fram
   await expect(page.locator('[data-sub-window="popup_nvue_ucenter"]')).toBeHidden()
   await expectOpens(page, 'pages/ucenter/about/about', () => centre.locator('.ucenter__cell', { hasText: '关于我们' }).click())
 })
+
+test('the shelf loads its further pages as its foot comes into view, and no more after the last', async ({ page, request }) => {
+  const session = await demoSession(request)
+  for (let id = 1001; id <= 1020; id += 1) await keep(request, session, 'book', id)
+  await seedStorage(page, { user: session, lastOpenDate: today() })
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/index')
+  await page.locator('.tab-bar__item[data-tab="pages/ucenter/ucenter"]').click()
+  await topPage(page).locator('.ucenter__cell', { hasText: '我的收藏' }).click()
+  await expectTopPage(page, 'pages/bookshelf/bookshelf')
+  const covers = topPage(page).locator('.library__cover')
+  await expect(covers).toHaveCount(10)
+  for (let i = 0; i < 4; i += 1) {
+    await covers.last().scrollIntoViewIfNeeded()
+    await page.waitForTimeout(200)
+  }
+  await expect(covers).toHaveCount(25)
+  const pages = (await control.log(request)).filter((c) => c.path === 'cases/all').map((c) => Object.fromEntries(c.pairs).page)
+  expect(pages).toEqual(['1', '2', '3'])
+})
