@@ -1,3 +1,5 @@
+import type { UserProfileWire } from '../src/contracts/ucenter'
+import type { Wire } from './types'
 import { hashPassword, type PasswordHash } from './passwords'
 import { userSeeds, type UserSeed } from './seed/users'
 
@@ -77,7 +79,7 @@ export function spendCoins(user: UserRecord, amount: number): boolean {
 export const COIN_NAME = '金币'
 
 /** The `user` record of user/index. */
-export function userProfile(user: UserRecord, origin: string): Record<string, unknown> {
+export function userProfile(user: UserRecord, origin: string): Wire<UserProfileWire> {
   return {
     id: user.id,
     name: user.name,

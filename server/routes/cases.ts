@@ -1,5 +1,6 @@
 // The users' server favourites ("cases"): one set of works per user and kind.
 import type { BookshelfReply, ShelfReply } from '../../src/contracts'
+import type { BatchDeleteReply, CasesAllReply, FavouriteEntryWire } from '../../src/contracts/ucenter'
 import { coverUrl } from '../seed/covers'
 import { fail, ok } from '../replies'
 import { findWork, isWorkKind, type WorkKind } from '../seed/works'
@@ -8,10 +9,20 @@ import type { RouteHandler, RouteModule } from '../types'
 
 const USER = ['user_id', 'user_token']
 
-/** "user:kind:id". */
+/** "user:kind:id", in the order kept. */
 const shelf = new Set<string>()
+/** The episode a kept short drama names, by its shelf key. */
+const episodes = new Map<string, number>()
 
 const keyOf = (userId: string | number, kind: WorkKind, id: string | number) => `${userId}:${kind}:${id}`
+
+/** Keeps a short drama at one of its episodes (the drama player's favourite). */
+export function keepEpisode(userId: string | number, dramaId: number, episodeId: number): void {
+  const key = keyOf(userId, 'video', dramaId)
+  shelf.delete(key)
+  shelf.add(key)
+  episodes.set(key, episodeId)
+}
 
 export const isFavourite = (userId: string | undefined, kind: WorkKind, id: number): boolean =>
   userId !== undefined && shelf.has(keyOf(userId, kind, id))
@@ -56,12 +67,67 @@ const delByKind: RouteHandler = (q, ctx) => {
   return ok('删除成功') satisfies ShelfReply
 }
 
+const ALL_PAGE_SIZE = 10
+
+/** One kept work as the library lists it; a drama names its episode, the others their work. */
+function entryOf(key: string, userPrefix: string, origin: string): FavouriteEntryWire | undefined {
+  const [kind, id] = key.slice(userPrefix.length).split(':')
+  if (!kind || !isWorkKind(kind)) return undefined
+  const work = findWork(kind, Number(id))
+  if (!work) return undefined
+  const episode = kind === 'video' ? episodes.get(key) : undefined
+  return { id: episode ?? work.id, mid: work.id, type: kind, pic: coverUrl(origin, kind, work.id), name: work.name, nums: work.nums }
+}
+
+/** Every kind the user kept, newest first, in pages. */
+const listAll: RouteHandler = (q, ctx) => {
+  const user = findUserById(ctx.userId)
+  if (!user) return fail('请先登录')
+  const size = Math.max(1, Number(q.get('size')) || ALL_PAGE_SIZE)
+  const page = Math.max(1, Math.floor(Number(q.get('page')) || 1))
+  const prefix = `${user.id}:`
+  const all = [...shelf].reverse().filter((k) => k.startsWith(prefix))
+    .map((k) => entryOf(k, prefix, ctx.origin ?? '')).filter((e) => e !== undefined)
+  const list = all.slice((page - 1) * size, page * size)
+  return ok('', { list, pagejs: Math.ceil(all.length / size) }) satisfies CasesAllReply
+}
+
+/** `values`: "<kind>-<work id>" items, a short drama's "video-<episode id>", comma-separated. */
+const batchDelete: RouteHandler = (q, ctx) => {
+  const user = findUserById(ctx.userId)
+  if (!user) return fail('请先登录')
+  const items = (q.get('values') ?? '').split(',').filter(Boolean)
+  if (items.length === 0) return fail('请选择要删除的作品')
+  for (const item of items) {
+    const [kind = '', id = ''] = item.split('-')
+    if (!isWorkKind(kind)) continue
+    const key = kind === 'video'
+      ? [...shelf].find((k) => k.startsWith(`${user.id}:video:`) && String(episodes.get(k) ?? k.split(':')[2]) === id)
+      : keyOf(user.id, kind, id)
+    if (key) { shelf.delete(key); episodes.delete(key) }
+  }
+  return ok('删除成功') satisfies BatchDeleteReply
+}
+
+/** The demo account's shelf holds one work of each kind, so the library shows them all. */
+function seedShelf(): void {
+  shelf.clear()
+  episodes.clear()
+  const DEMO = 1
+  shelf.add(keyOf(DEMO, 'movie', 3004))
+  shelf.add(keyOf(DEMO, 'comic', 2003))
+  keepEpisode(DEMO, 4005, 400503)
+}
+seedShelf()
+
 export const cases: RouteModule = {
   routes: {
     'cases/add': { handler: add, keyOrders: [['deviceid', 'facility', 'id', 'timestamp', 'type', ...USER]] },
     'cases/del/book': { handler: delBook, keyOrders: [['deviceid', 'facility', 'ids', 'timestamp', 'type', ...USER]] },
     'cases/book': { handler: listBooks, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER]] },
     'cases/del/comic': { handler: delByKind, keyOrders: [['deviceid', 'facility', 'ids', 'timestamp', 'type', ...USER]] },
+    'cases/all': { handler: listAll, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER, 'page', 'size']] },
+    'cases/batchDel': { handler: batchDelete, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER, 'values']] },
   },
-  reset: () => shelf.clear(),
+  reset: seedShelf,
 }

@@ -1,4 +1,5 @@
-import type { AppRecordReply, MenusShowReply, UserIndexReply } from '../../src/contracts/home'
+import type { AppRecordReply, MenusShowReply } from '../../src/contracts/home'
+import type { UserIndexReply } from '../../src/contracts/ucenter'
 import { parseFlags } from '../flags'
 import { avatarSvg, campaignSvg, svgReply } from '../pictures'
 import { fail, ok } from '../replies'
@@ -26,12 +27,17 @@ let channelFlags: number[] = []
 let campaignOn = true
 let appOpens: AppOpenRecord[] = []
 let campaignClicks: CampaignClick[] = []
+/** The avatar-frame state every `user/index` reports; undefined gives each user's own. */
+let frameOverride: '0' | '1' | '2' | undefined
+const FRAME_STATES: readonly string[] = ['0', '1', '2']
+const isFrameState = (v: string): v is '0' | '1' | '2' => FRAME_STATES.includes(v)
 
 function reset(): void {
   channelFlags = CHANNELS.map(() => 1)
   campaignOn = true
   appOpens = []
   campaignClicks = []
+  frameOverride = undefined
 }
 reset()
 
@@ -67,8 +73,7 @@ export const home: RouteModule = {
       handler: (_q, ctx) => {
         const user = findUserById(ctx.userId)
         if (!user) return fail('请先登录')
-        // the profile's one field the home page reads, checked against its wire type
-        return ok('', { user: { ...userProfile(user, ctx.origin ?? ''), is_cxo: user.is_cxo } }) satisfies UserIndexReply
+        return ok('', { user: { ...userProfile(user, ctx.origin ?? ''), is_cxo: frameOverride ?? user.is_cxo } }) satisfies UserIndexReply
       },
     },
     'winning/addLog': {
@@ -89,6 +94,12 @@ export const home: RouteModule = {
     if (key === 'campaign') {
       if (value !== 'on' && value !== 'off') return 'invalid'
       campaignOn = value === 'on'
+      return 'ok'
+    }
+    if (key === 'avatarFrame') {
+      if (value === 'user') frameOverride = undefined
+      else if (isFrameState(value)) frameOverride = value
+      else return 'invalid'
       return 'ok'
     }
     if (key === 'menusShow') {

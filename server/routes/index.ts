@@ -13,10 +13,11 @@ import { content } from './content'
 import { home } from './home'
 import { shell } from './shell'
 import { toolbox } from './toolbox'
+import { ucenter } from './ucenter'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

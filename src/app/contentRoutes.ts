@@ -20,6 +20,8 @@ export interface WorkRef {
   nums?: unknown
   /** The cover: the comic reader keeps it in the comic's reading-history record. */
   pic?: unknown
+  /** A short drama's episode to start at, for lists that know one. */
+  vid?: unknown
 }
 
 const ROUTES: Record<WorkKind, (w: WorkRef) => string> = {
@@ -27,7 +29,7 @@ const ROUTES: Record<WorkKind, (w: WorkRef) => string> = {
   // Until the comic detail page is built a comic opens its reader, at the chapter last read; then back to routes.comicDetail.
   comic: (w) => routes.comicReader(text(w.id)),
   movie: (w) => routes.filmDetail(text(w.id)),
-  video: (w) => routes.dramaPlayer(text(w.id), text(w.nums)),
+  video: (w) => routes.dramaPlayer(text(w.id), text(w.nums), w.vid === undefined ? undefined : text(w.vid)),
 }
 
 export const isWorkKind = (kind: unknown): kind is WorkKind =>

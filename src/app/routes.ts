@@ -31,8 +31,17 @@ export const routes = {
   browserWindows: (simpleId: string) => address('pages/webview/webWindow', { simpleId }),
   browsingHistory: () => address('pages/webview/history'),
 
-  favourites: (tabIndex: ShelfTab) => address('pages/bookshelf/bookshelf', { tabIndex }),
-  history: (tabIndex: ShelfTab) => address('pages/ucenter/history/history', { tabIndex }),
+  favourites: (tabIndex?: ShelfTab) => address('pages/bookshelf/bookshelf', tabIndex === undefined ? {} : { tabIndex }),
+  history: (tabIndex?: ShelfTab) => address('pages/ucenter/history/history', tabIndex === undefined ? {} : { tabIndex }),
+  profile: () => address('pages/ucenter/uinfo/uinfo'),
+  likes: () => address('pages/ucenter/like/like'),
+  myComments: () => address('pages/ucenter/comment/comment'),
+  /** `id` is the user's invitation code, empty before the profile has arrived. */
+  accountSettings: (id: string) => address('pages/ucenter/setting/setting', { id }),
+  about: () => address('pages/ucenter/about/about'),
+  /** `url`, the community QR picture, goes percent-encoded as one value. */
+  community: (url: string) => address('pages/ucenter/community/community', { url }),
+  resourceRequest: () => address('pages/ucenter/resource/resource'),
   vip: () => address('pages/ucenter/vip/vip'),
   coin: () => address('pages/ucenter/coin/coin'),
   ticket: () => address('pages/ucenter/ticket/ticket'),
@@ -72,7 +81,9 @@ export const routes = {
   filmClasses: () => address('pages/movie/class/class'),
   filmNewest: () => address('pages/movie/newest/newest'),
 
-  dramaPlayer: (mid: QueryValue, nums: QueryValue) => address('pages/shortplay/shortplay_app', { mid, nums, k: 0 }),
+  /** `vid`, an episode id, starts the player at that episode. */
+  dramaPlayer: (mid: QueryValue, nums: QueryValue, vid?: QueryValue) =>
+    address('pages/shortplay/shortplay_app', vid === undefined ? { mid, nums, k: 0 } : { mid, nums, k: 0, vid }),
 } as const
 
 export type RouteName = keyof typeof routes

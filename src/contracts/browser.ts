@@ -1,5 +1,5 @@
 /** Replies of the search page and the browser view. */
-import type { DataReply, Envelope, ListReply, WireNum } from './common'
+import type { DataReply, ListReply, WireNum } from './common'
 
 /** "main/enableBrowser": `enable` 1 (number or text) lets typed addresses open directly. */
 export type EnableBrowserReply = DataReply<{ enable: WireNum }>
@@ -10,13 +10,3 @@ export interface HotSearchWire {
   name: string
 }
 export type HotSearchReply = ListReply<HotSearchWire>
-
-/** The fields of the "user/index" profile that the browser's menu sheet draws. */
-export interface SheetUserWire {
-  picx: string
-  nichen: string
-  name: string
-}
-export interface SheetUserReply extends Envelope {
-  user: SheetUserWire
-}

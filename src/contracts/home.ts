@@ -9,14 +9,6 @@ export interface MenuEntryWire {
 }
 export type MenusShowReply = DataReply<MenuEntryWire[]>
 
-/** "user/index": the signed-in user's profile; the home page reads only the avatar-frame state. */
-export interface UserProfileWire {
-  is_cxo: WireNum
-}
-export interface UserIndexReply extends Envelope {
-  user: UserProfileWire
-}
-
 /** "trackingPoint/addAppRecord", the app-open record; nobody reads its reply. */
 export type AppRecordReply = Envelope
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { decodeEnableBrowser } from './enableBrowser'
 import { decodeHotList } from './hotList'
-import { decodeSheetUser } from './sheetUser'
 
 describe('reply decoders', () => {
   it.each([
@@ -22,16 +21,5 @@ describe('reply decoders', () => {
     const body = { code: 1, list: [{ id: 1, name: '斗破' }, null, 'x', { id: 3 }, { id: 4, name: 42 }, { name: ' 海贼 ' }] }
     expect(decodeHotList(body)).toEqual(['斗破', '42', '海贼'])
     expect(decodeHotList({ code: 1, list: 'none' })).toEqual([])
-  })
-
-  it.each([
-    [{ user: { picx: 'p.png', nichen: '小明', name: 'demo' } }, { avatarUrl: 'p.png', userName: '小明' }],
-    [{ user: { picx: 'p.png', nichen: '', name: 'demo' } }, { avatarUrl: 'p.png', userName: 'demo' }],
-    [{ user: { name: 7 } }, { avatarUrl: '', userName: '7' }],
-    [{ code: 0, msg: '请先登录' }, undefined],
-    [{ user: [] }, undefined],
-    [{ user: 'x' }, undefined],
-  ])('the sheet user of %j is %j', (body, expected) => {
-    expect(decodeSheetUser(body)).toEqual(expected)
   })
 })

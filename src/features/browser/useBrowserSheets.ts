@@ -6,7 +6,7 @@ import { t } from '@/locale'
 import { navigateTo, request, showToast, systemInfo } from '@/platform/api'
 import { platform } from '@/platform/index'
 import { isCopyTap, menuTap, sheetGeometry } from './sheetGeometry'
-import { decodeSheetUser, sheetUserUrl } from './sheetUser'
+import { decodeUserIndex, userIndexUrl } from '@/features/ucenter/calls/userIndex'
 
 export const DEFAULT_AVATAR = '/static/browser/avatar.png'
 export const SIGNED_OUT_NAME = '点击登录/注册'
@@ -40,11 +40,11 @@ export function useBrowserSheets(actions: SheetActions) {
     const isCurrent = latestUser.begin()
     if (!readSession()?.utoken) return
     request({
-      url: sheetUserUrl(),
+      url: userIndexUrl(),
       success: ({ data }) => {
-        const user = isCurrent() ? decodeSheetUser(data) : undefined
+        const user = isCurrent() ? decodeUserIndex(data) : undefined
         if (!user) return
-        avatarUrl.value = user.avatarUrl || DEFAULT_AVATAR
+        avatarUrl.value = user.picx || DEFAULT_AVATAR
         userName.value = user.userName
         loginStatus.value = true
       },

@@ -11,7 +11,8 @@ import { applyLightTabbar, setTabbarText } from '@/app/tabbar'
 import { channelComponent, channelSlots } from './channels'
 import { activeMenus, namedMenus, type MenuEntry } from './menus'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { appRecordUrl, decodeMenusShow, decodeUserIndex, menusShowUrl, userIndexUrl, type MenuWire } from './calls/home'
+import { appRecordUrl, decodeMenusShow, menusShowUrl, type MenuWire } from './calls/home'
+import { decodeUserIndex, userIndexUrl } from '@/features/ucenter/calls/userIndex'
 import { useCampaign } from './useCampaign'
 
 const ROUTE = routes.home().slice(1)
@@ -62,8 +63,8 @@ export function useHomePage() {
   }
 
   function get_userinfo(): void {
-    fetchDecoded(userIndexUrl(), decodeUserIndex, (isCxo) => {
-      if (isCxo !== undefined) writeStored('showAvatarFrame', isCxo)
+    fetchDecoded(userIndexUrl(), decodeUserIndex, (user) => {
+      if (user?.is_cxo !== undefined) writeStored('showAvatarFrame', user.is_cxo)
     })
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeMenusShow, decodeUserIndex } from './home'
+import { decodeMenusShow } from './home'
 import { decodeBookIndex } from '@/features/book/calls/bookIndex'
 import { decodeMainIndex } from './recommend'
 import { decodeMovieIndex } from '@/features/film/calls/movieIndex'
@@ -92,16 +92,5 @@ describe('field defaults', () => {
     expect(decodeMovieIndex({ data: { banner: [{ id: 5, picx: 'w.png', pic: 'ignored' }] } })!.banner).toEqual([
       { id: '5', pic: '', picx: 'w.png', name: '', text: '', serialize: '', nums: '' },
     ])
-  })
-
-  it.each([
-    [{ user: { is_cxo: '2' } }, '2'],
-    [{ user: { is_cxo: 0 } }, 0],
-    [{ user: { is_cxo: {} } }, undefined],
-    [{ user: null }, undefined],
-    [{ code: 0, msg: '请先登录' }, undefined],
-    ...UNUSABLE.map(([, body]): [unknown, undefined] => [body, undefined]),
-  ])('the profile %j gives the avatar-frame state %j', (body, state) => {
-    expect(decodeUserIndex(body)).toBe(state)
   })
 })

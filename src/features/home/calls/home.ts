@@ -1,5 +1,5 @@
-/** The home page's own calls: its channel list, the profile flag and the app-open record. */
-import type { MenuEntryWire, MenusShowReply, UserIndexReply, UserProfileWire } from '@/contracts/home'
+/** The home page's own calls: its channel list and the app-open record. */
+import type { MenuEntryWire, MenusShowReply } from '@/contracts/home'
 import { fieldsOf, rowsOf } from '@/service/serviceReply'
 import { commonFirstPairs, signedUrl } from '@/service/signedQuery'
 import { plain } from '../../../service/plain'
@@ -20,16 +20,6 @@ export function decodeMenusShow(body: unknown): MenuWire[] | undefined {
   const { data } = fieldsOf<MenusShowReply>(body)
   if (!Array.isArray(data)) return undefined
   return rowsOf<MenuEntryWire>(data).map((e) => ({ type: plain(e.type), active: activeOf(e.active), serviceName: plain(e.name) }))
-}
-
-export const userIndexUrl = (): string => signedUrl('user/index', commonFirstPairs([], 'always'))
-
-/** The avatar-frame state `is_cxo`; undefined when the reply holds no `user` with it. */
-export function decodeUserIndex(body: unknown): string | number | undefined {
-  const { user } = fieldsOf<UserIndexReply>(body)
-  const { is_cxo } = fieldsOf<UserProfileWire>(user)
-  if (typeof is_cxo === 'number' && Number.isFinite(is_cxo)) return is_cxo
-  return typeof is_cxo === 'string' ? is_cxo : undefined
 }
 
 /** The app-open record; its reply is not read. */

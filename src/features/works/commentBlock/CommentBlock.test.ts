@@ -98,7 +98,7 @@ describe('comment block: the preview', () => {
 
   it.each([[1, true], ['1', true], ['0', false], [2, false]])('is_cxo %j: frame %s', async (cxo, framed) => {
     const s = await start({ rows: [row(1, { is_cxo: cxo })] })
-    expect(s.w.find('.comment-row__frame').exists()).toBe(framed)
+    expect(s.w.find('.avatar-frame__frame').exists()).toBe(framed)
   })
 
   it('shows service text as text', async () => {
