@@ -11,6 +11,7 @@ import { installErrorHandler } from './platform/renderError'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { createMessageLookup, startLanguage } from './locale'
 import { bindBrowserHistory } from './shell/history'
+import { bindAppVisibility } from './shell/appVisibility'
 import { afterPaint, loadActionSheetLayer } from './shell/lateLayers'
 import { globalData } from './globalData'
 import { LOGIN_PAGE, readSession } from '@/app/session'
@@ -43,6 +44,7 @@ const app = createApp(App, {
 installErrorHandler(app)
 app.mount('#app')
 bindBrowserHistory(platform.stack, window)
+bindAppVisibility(window, platform.stack, platform.setLeaving)
 // Toasts, dialogs and the action sheet are on no first screen: fetched once the page after the entry
 // page is painted, so that they hold up none of its calls on a phone's few connections. A call that
 // fails sooner fetches them itself and waits for them.
