@@ -12,7 +12,12 @@ function setup() {
   const down = (el: Element, button = 0) => el.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, clientX: 5, clientY: 5, button }))
   const up = (el: Element) => el.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
   const click = (el: Element) => el.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
-  return { row, overlay, seen, down, up, click }
+  const hold = () => {
+    down(row)
+    vi.advanceTimersByTime(500)
+    up(row)
+  }
+  return { row, overlay, seen, down, up, click, hold }
 }
 
 describe('long press', () => {
@@ -30,9 +35,7 @@ describe('long press', () => {
     s.click(s.row)
     expect(s.seen).toEqual(['tap'])
     for (const target of [s.overlay, s.row]) {
-      s.down(s.row)
-      vi.advanceTimersByTime(500)
-      s.up(s.row)
+      s.hold()
       s.click(target)
     }
     expect(s.seen).toEqual(['tap', 'long', 'long'])
@@ -40,14 +43,10 @@ describe('long press', () => {
 
   it('the next press after a long press taps as usual, and so does a click once the release is long past', () => {
     const s = setup()
-    s.down(s.row)
-    vi.advanceTimersByTime(500)
-    s.up(s.row)
+    s.hold()
     s.down(s.overlay)
     s.click(s.overlay)
-    s.down(s.row)
-    vi.advanceTimersByTime(500)
-    s.up(s.row)
+    s.hold()
     vi.advanceTimersByTime(1000)
     s.click(s.overlay)
     expect(s.seen).toEqual(['long', 'overlay', 'long', 'overlay'])
