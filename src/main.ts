@@ -12,6 +12,8 @@ import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { setSessionReader } from '@/service/signedQuery'
 import { createMessageLookup, startLanguage } from './locale'
 import { bindBrowserHistory } from './shell/history'
+import { bindAppVisibility } from './shell/appVisibility'
+import { bindMouseAsTouch } from './shell/mouseAsTouch'
 import { afterPaint, loadActionSheetLayer } from './shell/lateLayers'
 import { globalData } from './globalData'
 import { LOGIN_PAGE, readSession } from '@/app/session'
@@ -45,6 +47,8 @@ const app = createApp(App, {
 installErrorHandler(app)
 app.mount('#app')
 bindBrowserHistory(platform.stack, window)
+bindAppVisibility(window, platform.stack, platform.setLeaving)
+bindMouseAsTouch(window)
 // Toasts, dialogs and the action sheet are on no first screen: fetched once the page after the entry
 // page is painted, so that they hold up none of its calls on a phone's few connections. A call that
 // fails sooner fetches them itself and waits for them.

@@ -4,6 +4,9 @@ import type { ContainerTexts } from './containerText'
 
 const VANT_ICON = { success: 'success', error: 'fail', loading: 'loading' } as const
 
+/** A toast without a mask lets taps through to what lies under it (styled in the shell). */
+const passThrough = (mask: boolean | undefined) => ({ forbidClick: mask ?? false, className: mask ? '' : 'is-pass-through' })
+
 export type VantFeedback = typeof import('./vantFeedback')
 
 /** The web feedback also owns the action sheet, which the shell draws (Vant has no function form for it). */
@@ -39,9 +42,9 @@ export function createWebFeedback(nav: Navigator, texts: ContainerTexts, load: (
       const pos = o.position === 'center' || !o.position ? 'middle' : o.position
       withVant((v) => {
         if (o.icon === 'loading') {
-          v.showLoadingToast({ message: o.title, duration: o.duration ?? DEFAULT_TOAST_MS, position: pos, forbidClick: o.mask ?? false })
+          v.showLoadingToast({ message: o.title, duration: o.duration ?? DEFAULT_TOAST_MS, position: pos, ...passThrough(o.mask) })
         } else {
-          v.showToast({ message: o.title, icon, type: icon ? 'success' : 'text', duration: o.duration ?? DEFAULT_TOAST_MS, position: pos, forbidClick: o.mask ?? false, wordBreak: 'break-word' })
+          v.showToast({ message: o.title, icon, type: icon ? 'success' : 'text', duration: o.duration ?? DEFAULT_TOAST_MS, position: pos, ...passThrough(o.mask), wordBreak: 'break-word' })
         }
       })
     },
@@ -58,7 +61,7 @@ export function createWebFeedback(nav: Navigator, texts: ContainerTexts, load: (
     },
     showLoading(o) {
       loadingOpen = true
-      withVant((v) => v.showLoadingToast({ message: o?.title ?? texts.loading, duration: 0, forbidClick: o?.mask ?? false }))
+      withVant((v) => v.showLoadingToast({ message: o?.title ?? texts.loading, duration: 0, ...passThrough(o?.mask) }))
     },
     hideLoading() {
       if (loadingOpen) withVant((v) => v.closeToast())

@@ -43,6 +43,20 @@ describe('fetch transport', () => {
     expect(await send(fake)).toEqual([outcome, 'complete'])
   })
 
+  it('keeps requests alive past the page while the app is going away, bodies the browser would refuse aside', () => {
+    const fake = vi.fn(async () => answer(200, '{}'))
+    vi.stubGlobal('fetch', fake)
+    let leaving = false
+    const transport = createFetchTransport(NETWORK_TIMEOUT_MS, () => leaving)
+    const url = 'https://svc.test/index.php/appv1/a/b'
+    transport.request({ url })
+    leaving = true
+    transport.request({ url })
+    transport.request({ url, method: 'POST', data: 'x'.repeat(100 * 1024) })
+    const kept = fake.mock.calls.map((c) => (c as unknown as [string, RequestInit])[1].keepalive ?? false)
+    expect(kept).toEqual([false, true, false])
+  })
+
   it('ends a request without an answer as a time-out failure after 60 000 ms', async () => {
     vi.useFakeTimers()
     const seen = await send(silent, () => vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS))

@@ -98,15 +98,22 @@ async function readAnswer(res: Response): Promise<HttpAnswer> {
   return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
 }
 
-/** `timeoutMs` is the page table's network time-out. */
-export function createFetchTransport(timeoutMs = NETWORK_TIMEOUT_MS): HttpTransport {
+/** The browser refuses a request kept past the page whose body is larger than this. */
+const KEEPALIVE_BODY_LIMIT = 60 * 1024
+
+/**
+ * `timeoutMs` is the page table's network time-out. While `leaving()` holds (the app is going away)
+ * requests are kept alive past the page, so reports and records sent at that moment still arrive.
+ */
+export function createFetchTransport(timeoutMs = NETWORK_TIMEOUT_MS, leaving: () => boolean = () => false): HttpTransport {
   return {
     request(o) {
       const method = o.method ?? 'GET'
       const body = method === 'POST' && o.data !== undefined
         ? (typeof o.data === 'string' ? o.data : JSON.stringify(o.data))
         : undefined
-      return timedFetch(o.url, { method, headers: o.header, body }, o.timeout ?? timeoutMs, readAnswer,
+      const keepalive = leaving() && (body?.length ?? 0) <= KEEPALIVE_BODY_LIMIT
+      return timedFetch(o.url, { method, headers: o.header, body, ...(keepalive ? { keepalive } : {}) }, o.timeout ?? timeoutMs, readAnswer,
         (a) => o.success?.(a), (e) => o.fail?.(e), o.complete)
     },
     upload(o) {

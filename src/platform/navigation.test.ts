@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountShell } from '@/shell/__fixtures__/mountShell'
 import { onHide, onLoad, onReady, onShow, onUnload, type PageLoader } from './navigation'
 import { parseAddress, resolvePath, type PageRecord } from './pages'
+import { bindAppVisibility } from '@/shell/appVisibility'
 
 function harness() {
   const log: string[] = []
@@ -140,6 +141,46 @@ describe('page stack', () => {
     await go(stack.reLaunch('/pages/a/index'))
     expect(await go(stack.navigateTo(url))).toBe(message)
     expect(layers()).toEqual(['pages/a/index*'])
+  })
+})
+
+describe('the app going away', () => {
+  const setVisibility = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  it('hides the page on top once for a hidden document and the page-hide, and shows it when the app is back', async () => {
+    const { go, log, stack } = harness()
+    const leaving: boolean[] = []
+    const unbind = bindAppVisibility(window, stack, (on) => leaving.push(on))
+    await go(stack.reLaunch('/pages/a/index'))
+    await go(stack.navigateTo('/pages/b/index'))
+    log.length = 0
+    setVisibility('hidden')
+    window.dispatchEvent(new Event('pagehide'))
+    expect(log).toEqual(['b hide'])
+    setVisibility('visible')
+    expect(log).toEqual(['b hide', 'b show'])
+    window.dispatchEvent(new Event('pagehide'))
+    window.dispatchEvent(Object.assign(new Event('pageshow'), { persisted: true }))
+    expect(log).toEqual(['b hide', 'b show', 'b hide', 'b show'])
+    expect(leaving).toEqual([true, true, false, true, false])
+    unbind()
+    setVisibility('hidden')
+    expect(log).toHaveLength(4)
+    Reflect.deleteProperty(document, 'visibilityState')
+  })
+
+  it('shows no page the user left while the app was away', async () => {
+    const { go, log, stack } = harness()
+    await go(stack.reLaunch('/pages/a/index'))
+    await go(stack.navigateTo('/pages/b/index'))
+    stack.appHide()
+    await go(stack.navigateBack())
+    log.length = 0
+    stack.appShow()
+    expect(log).toEqual([])
   })
 })
 

@@ -118,6 +118,7 @@ export class PageStack implements Navigator {
   /** Called by the shell after a page has been mounted, to deliver load/show/ready. */
   private pendingMount = new Map<number, () => void>()
   private readonly listeners: StackChange[] = []
+  private hiddenByApp: LivePage | undefined
 
   constructor(
     private readonly records: ReadonlyMap<string, PageRecord>,
@@ -283,6 +284,23 @@ export class PageStack implements Navigator {
     if (i < 0) return false
     if (i < this.stack.length - 1) await this.navigateBack(this.stack.length - 1 - i)
     return true
+  }
+
+  /**
+   * The app goes to the background or closes: the page on top runs its hide steps, once however many
+   * signs of going away arrive; `appShow` brings it back.
+   */
+  appHide(): void {
+    const top = this.top
+    if (!top?.ctx.visible || this.hiddenByApp) return
+    this.hiddenByApp = top
+    fireHook(top.ctx, 'hide')
+  }
+
+  appShow(): void {
+    const was = this.hiddenByApp
+    this.hiddenByApp = undefined
+    if (was && was === this.top && !was.ctx.visible) fireHook(was.ctx, 'show')
   }
 
   /** Back from the system (browser back button): the stack follows, a quit page stays. */

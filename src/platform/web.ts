@@ -36,17 +36,21 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
   stack: PageStack
   feedback: WebFeedback
   viewport: Viewport
+  /** The app is going away (hidden or closing) or back: requests sent meanwhile outlive the page. */
+  setLeaving(on: boolean): void
 } {
   const stack = new PageStack(new Map(table.pages.map((p) => [p.path, p])), loader)
   const device = createWebDevice(win, () => randomId(16))
   // The container's own texts follow the system language, whatever the app's "lang" says.
   const systemLocale = device.systemInfo().locale
   useVantLanguage(containerLanguage(systemLocale))
+  let leaving = false
   return {
     stack,
+    setLeaving: (on) => { leaving = on },
     viewport: createWebViewport(win),
     store: browserStore(win),
-    http: createHttpClient(createFetchTransport(table.networkTimeout)),
+    http: createHttpClient(createFetchTransport(table.networkTimeout, () => leaving)),
     feedback: createWebFeedback(win.navigator, containerTexts(systemLocale)),
     events: createEventBus(),
     device,

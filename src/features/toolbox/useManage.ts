@@ -5,6 +5,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { t } from '@/locale'
+import { useSendGate } from '@/composables/useSendGate'
 import { request, showToast } from '@/platform/api'
 import { addToCommonUrl, decodeSave, removeCommonUrl, type ToolEntry } from './calls'
 
@@ -24,6 +25,8 @@ export function useManage(host: ManageHost) {
   const removeIds = ref<string[]>([])
   // The categories whose ticks `addIds` holds.
   let ticked = new Set<number>()
+  // One save per tap for both buttons: the second list must not go while the first is out.
+  const gate = useSendGate()
 
   function end(): void {
     addIds.value = []
@@ -57,6 +60,7 @@ export function useManage(host: ManageHost) {
   const reloadAll = (touched: readonly number[]) => touched.forEach((i) => host.reload(i))
 
   function save(url: string, touched: readonly number[]): void {
+    if (!gate.take()) return
     request({
       url,
       success: ({ statusCode, data }) => {
@@ -71,7 +75,10 @@ export function useManage(host: ManageHost) {
       },
       // The request wrapper has told the user.
       fail: () => reloadAll(touched),
-      complete: end,
+      complete: () => {
+        gate.settle('refused')
+        end()
+      },
     })
   }
 

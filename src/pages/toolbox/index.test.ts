@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { TAP_GAP_MS } from '@/composables/useSendGate'
 import { resetGlobalData } from '@/globalData'
 import { parseAddress } from '@/platform/pages'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
@@ -106,6 +107,8 @@ describe('toolbox: categories and tools', () => {
 })
 
 describe('toolbox: manage mode', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('marks category 0 with close marks and others by `common`; no tap opens a tool', async () => {
     const s = await start()
     await s.press()
@@ -182,6 +185,7 @@ describe('toolbox: manage mode', () => {
     ['a refusal shows the service\'s text', { data: { code: 0, msg: '工具不存在' } }, ['工具不存在']],
     ['a failed request leaves the toast to the request wrapper', 'fail', ['网络异常，请稍后重试']],
   ])('%s, reloads what the save touched and ends manage mode', async (_name, save, toasts) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = await start({ save })
     await s.press()
     await s.cell('工具1').find('.tool-cell__mark').trigger('click')
@@ -191,6 +195,8 @@ describe('toolbox: manage mode', () => {
     expect(s.cells()).toEqual(['工具1', '工具2'])
     expect(s.action().text()).toBe('管理')
 
+    // The next save comes after the gap that makes a double tap one tap.
+    vi.advanceTimersByTime(TAP_GAP_MS)
     await s.press()
     await s.tab(2)
     await s.cell('工具31').trigger('click')
@@ -200,5 +206,18 @@ describe('toolbox: manage mode', () => {
     await s.press()
     // The service's flags again, not the tick left on screen.
     expect(s.marks()).toEqual([NO_SELECT, null])
+  })
+
+  it.each([
+    ['移动到常用工具', 'tool/addToCommon', 2],
+    ['保存', 'tool/removeCommon', 0],
+  ])('five quick taps on "%s" while its reply is out send one request', async (_caption, path, category) => {
+    const s = await start({ save: 'hang' })
+    await s.press()
+    await s.tab(category)
+    if (category === 0) await s.cell('工具1').find('.tool-cell__mark').trigger('click')
+    else await s.cell('工具31').trigger('click')
+    for (let i = 0; i < 5; i++) await s.press()
+    expect(s.t.http.sentTo(path)).toHaveLength(1)
   })
 })

@@ -87,6 +87,8 @@ const CASES: [name: string, setup: Omit<Setup, 'mode'>, act: (h: ReturnType<type
   ['a tap at exactly two thirds opens the menu', {}, (h) => h.tap((2 * W) / 3), { page: 2, menu: true }],
   ['a release 0.5 px from the start is a tap', {}, (h) => h.tap(W - 10, 0.5), { page: 3 }],
   ['a release 0.8 px away is a drag, not a tap', {}, (h) => h.drag([-0.8]), { page: 3 }],
+  ['a release 15 px away with no move received is a tap (the browser held the moves back)', {}, (h) => h.tap(W / 2, -15), { page: 2, menu: true }],
+  ['a release 8 px back with no move received is a tap in the right third', {}, (h) => h.tap(W - 20, 8), { page: 3 }],
   ['a long forward drag whose last step goes back snaps back', {}, (h) => h.drag([-50, -250, -240]), { page: 2 }],
   ['a short forward drag whose last step goes forward turns', {}, (h) => h.drag([-2, -3]), { page: 3 }],
   ['a backward drag whose last step goes forward turns back', {}, (h) => h.drag([40, 60]), { page: 1 }],
@@ -190,6 +192,14 @@ describe('the cover page', () => {
     h.drag([-0.5], 'cover')
     expect(h.reader.state.cover[mode]).not.toBe('(0,0)')
     expect(h.reader.state.layers.cur.translate[mode]).toBe('(0,0)')
+  })
+
+  it.each(MODES)('mode %d: a release 3 px away with no move received is a tap', (mode) => {
+    const h = onCover(mode)
+    h.turns.coverTouchStart({ x: W / 2, y: 400 })
+    h.turns.coverTouchEnd(mode === 2 ? { x: W / 2, y: 403 } : { x: W / 2 - 3, y: 400 })
+    expect(h.showMenu).toHaveBeenCalledTimes(1)
+    expect(h.reader.state.cover[mode]).toBe('(0,0)')
   })
 
   it.each(MODES)('mode %d: a forward drag whose last step goes back stays on the cover', (mode) => {

@@ -15,7 +15,7 @@ export function createTurns(reader: Reader, showMenu: () => void) {
   const { state, win, frame, timers } = reader
   const origin: Point = { x: 0, y: 0 }
   const t = reactive({
-    next: false, pre: false, start: origin, last: 0, delta: 0, showShadow: false,
+    next: false, pre: false, start: origin, last: 0, delta: 0, moved: false, showShadow: false,
     waitForNext: false, waitForPre: false, waitForNextChapter: false, waitForPreChapter: false,
   })
   const mode = () => state.settings.turnType
@@ -38,10 +38,16 @@ export function createTurns(reader: Reader, showMenu: () => void) {
     state.showAnimation = false
     t.start = p
     t.last = along(p, mode())
+    t.moved = false
   }
+
+  // The browser holds back moves inside its touch slop: a finger that lifts a few pixels from where it
+  // landed sends no move at all, and that release is a tap, not a drag that went nowhere.
+  const isTap = (d: number, exact: boolean): boolean => !t.moved || (exact ? d === 0 : isPageTap(d))
 
   /** The limited displacement; records the step since the last move. */
   function step(p: Point): number {
+    t.moved = true
     const at = along(p, mode())
     t.delta = at - t.last
     t.last = at
@@ -97,7 +103,7 @@ export function createTurns(reader: Reader, showMenu: () => void) {
     state.showAnimation = true
     t.showShadow = false
     const d = along(p, mode()) - along(t.start, mode())
-    if (isPageTap(d)) tap(p.x)
+    if (isTap(d, false)) tap(p.x)
     else if (t.next) {
       if (releaseTurns('next', t.delta)) goNextPage()
       else atRest()
@@ -131,7 +137,7 @@ export function createTurns(reader: Reader, showMenu: () => void) {
     state.showAnimation = true
     t.showShadow = false
     const d = along(p, mode()) - along(t.start, mode())
-    if (d === 0) {
+    if (isTap(d, true)) {
       const zone = tapZone(p.x, frame.w)
       if (zone === 'pre') toast('已经是第一页了')
       else if (zone === 'next') openBook()

@@ -153,6 +153,17 @@ describe('leaving', () => {
     expect(t.store.get('mh_history')).toEqual([{ book_id: '9', book_name: '演示', book_img: 'p.png', type: 'book' }])
   })
 
+  it('reports the page on screen at a hide too: an app closed on the reader never unloads it', async () => {
+    const { t, at, page, sent } = await open({ signedIn: true, opened: 7 })
+    at.page = 6
+    await page.hide()
+    expect(sent('read/addread').at(-1)).toMatchObject({ cid: '7', pagenum: '6' })
+    expect(t.store.get('history')).toEqual([expect.objectContaining({ chapterIndex: 7 })])
+    at.readable = false
+    await page.hide()
+    expect(sent('read/addread')).toHaveLength(2)
+  })
+
   it('keeps the position back when the chapter on screen is closed, and without a session', async () => {
     const closed = await open({ signedIn: true, opened: 7 })
     closed.at.readable = false

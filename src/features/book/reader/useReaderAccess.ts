@@ -59,6 +59,11 @@ export function useReaderAccess(place: ReaderPlace) {
     request({ url: addreadUrl(place.bookId(), chapterIndex, pageIndex) })
   }
 
+  function reportPlace(): void {
+    // Gated on the chapter read, not on the last one fetched: a refused neighbour keeps no position back.
+    if (place.chapterReadable()) reportPosition(place.chapterIndex(), place.pageIndex())
+  }
+
   function reportTime(): void {
     const sent = entryTime
     sendReadingTime('book', place.bookId(), sent, () => {
@@ -143,16 +148,18 @@ export function useReaderAccess(place: ReaderPlace) {
     buying,
     load,
     show() { entryTime = Date.now() },
+    // The hide reports the place too: an app closed on the reader never unloads it, and the detail
+    // page's "继续阅读" would open the place reported at load.
     hide() {
       records()
       reportTime()
+      reportPlace()
     },
     unload() {
       win().fullScreen.set(false)
       reportTime()
       records()
-      // Gated on the chapter read, not on the last one fetched: a refused neighbour keeps no position back.
-      if (place.chapterReadable()) reportPosition(place.chapterIndex(), place.pageIndex())
+      reportPlace()
       status.stop()
       stopColour()
     },

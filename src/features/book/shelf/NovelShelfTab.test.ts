@@ -111,6 +111,15 @@ describe('favourites tab', () => {
     expect(s.t.nav.calls).toEqual([])
   })
 
+  it('five quick taps on "删除" while its reply is out send one request', async () => {
+    const s = await mountTab(1)
+    s.t.http.on('cases/del/comic', 'hang')
+    await s.setEdit(true)
+    await s.tap('.shelf-tab__veil', 0)
+    for (let i = 0; i < 5; i++) await s.tap('.shelf-tab__del')
+    expect(s.t.http.sentTo('cases/del/comic')).toHaveLength(1)
+  })
+
   it('a refused shelf reply keeps the list', async () => {
     const s = await mountTab(1, { shelf: [shelfReply(31, 32), { data: { code: 0, msg: 'x' } }] })
     await s.w.findComponent({ name: 'PagedList' }).vm.$emit('down', { num: 0, size: 10 })

@@ -2,6 +2,7 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { readSession } from '@/app/session'
 import { readStored, writeStored, type NovelHistoryRecord } from '@/app/store'
 import { takeLatest } from '@/composables/takeLatest'
+import { useSendGate } from '@/composables/useSendGate'
 import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
@@ -21,6 +22,7 @@ export function useShelfTab(i: number, delShow: () => boolean, done: () => void)
   const checkedArrey = ref<number[]>([])
   const data_null_text = ref('')
   const isHistory = i === HISTORY_TAB
+  const deleteGate = useSendGate()
 
   const rowCount = computed(() => (isHistory ? history_data.value.length : bookshelf_data.value.length))
   const allSelected = computed(() => checkedArrey.value.length === rowCount.value)
@@ -82,7 +84,10 @@ export function useShelfTab(i: number, delShow: () => boolean, done: () => void)
   }
 
   function delBookshelf(): void {
+    if (!deleteGate.take()) return
     fetchDecoded(shelfDeleteUrl(checkedArrey.value), decodeActionReply, (reply) => {
+      // The button stays usable: the next tap deletes another choice.
+      deleteGate.settle('refused')
       if (!reply) return
       checkedArrey.value = []
       getBookshelf()
