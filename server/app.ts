@@ -5,6 +5,7 @@ import { CONTROL_PREFIX, createControl, type Control, type Fault } from './contr
 import { fail } from './replies'
 import { findRoute, resetAll, serviceFile, setSwitch } from './routes'
 import { resolveUser } from './sessions'
+import { changesState, createReplayGuard, type ReplayGuard } from './replay'
 import { parseQuery, verifySign, type ParsedQuery } from './sign'
 import { serveStatic } from './staticFiles'
 import type { RouteResult, RouteSpec } from './types'
@@ -75,10 +76,11 @@ function admit(route: RouteSpec | undefined, parsed: ParsedQuery | undefined, si
   return { route, parsed }
 }
 
-async function runHandler(req: IncomingMessage, res: ServerResponse, path: string | undefined, route: RouteSpec, parsed: ParsedQuery) {
+async function runHandler(req: IncomingMessage, res: ServerResponse, path: string, route: RouteSpec, parsed: ParsedQuery, replays: ReplayGuard) {
   const ctx = { userId: resolveUser(parsed.query), origin: `http://${req.headers.host ?? 'localhost'}` }
+  const apply = async () => route.handler(parsed.query, ctx)
   try {
-    send(res, await route.handler(parsed.query, ctx))
+    send(res, await (changesState(path, route) ? replays.once(path, parsed, apply) : apply()))
   } catch (e) {
     // The message only: the query may hold a password or a token.
     console.error(`call ${path} failed: ${e instanceof Error ? e.message : String(e)}`)
@@ -89,7 +91,7 @@ async function runHandler(req: IncomingMessage, res: ServerResponse, path: strin
   }
 }
 
-async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, rawQuery: string, websiteKey: string, control: Control) {
+async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, rawQuery: string, websiteKey: string, control: Control, replays: ReplayGuard) {
   const path = callPathOf(url.pathname)
   const route = path === undefined ? undefined : findRoute(path)
   const parsed = parseQuery(rawQuery, route?.unsignedPrefix)
@@ -102,7 +104,7 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, r
 
   const admitted = admit(route, parsed, signOk)
   if ('refusal' in admitted) return send(res, fail(admitted.refusal))
-  await runHandler(req, res, path, admitted.route, admitted.parsed)
+  await runHandler(req, res, logPath, admitted.route, admitted.parsed, replays)
 }
 
 function sameKeys(expected: readonly string[], actual: readonly string[]): boolean {
@@ -110,7 +112,8 @@ function sameKeys(expected: readonly string[], actual: readonly string[]): boole
 }
 
 export function createContentServer(options: ContentServerOptions): Server {
-  const control = createControl({ resetAll, setSwitch })
+  const replays = createReplayGuard()
+  const control = createControl({ resetAll: () => { resetAll(); replays.clear() }, setSwitch })
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
@@ -125,7 +128,7 @@ export function createContentServer(options: ContentServerOptions): Server {
     const url = new URL(target, 'http://service.invalid')
 
     if (url.pathname.startsWith(CONTROL_PREFIX)) return control.handle(req, res, url)
-    if (url.pathname.startsWith(API_PREFIX)) return handleCall(req, res, url, rawQuery, options.websiteKey, control)
+    if (url.pathname.startsWith(API_PREFIX)) return handleCall(req, res, url, rawQuery, options.websiteKey, control, replays)
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD, OPTIONS' })
       res.end('Method not allowed')

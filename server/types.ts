@@ -38,6 +38,8 @@ export interface RouteSpec {
    * refused with "参数错误". Omit to accept any order (the sign is still checked).
    */
   keyOrders?: readonly (readonly string[])[]
+  /** The call changes what the service holds: a resent query is answered again, not applied twice. */
+  changesState?: true
 }
 
 /** Route modules export a table keyed by call path, e.g. "main/bottomShow" or "login/telcode/reg". */
