@@ -9,6 +9,8 @@
  * browser view offers to open it in a new browser tab.
  */
 
+import { OPAQUE_SANDBOX, sandboxFor } from './frameSandbox'
+
 export interface WebContent {
   /** Top and height of the content in px. */
   setFrame(top: number, height: number): void
@@ -53,8 +55,6 @@ const hostOf = (url: string): string => {
   }
 }
 
-// Other sites may script the page but not steer the app away or reach it: no top navigation.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads'
 const UNWIND_WAIT_MS = 600
 const PROGRESS_START = 0.1
 const PROGRESS_CREEP = 0.15
@@ -63,8 +63,11 @@ const PROGRESS_TICK_MS = 200
 /** The web build's web content over an iframe in `host`. */
 export function createFrameContent(win: Window, host: HTMLElement, url: string): WebContent {
   const doc = win.document
+  const appOrigin = win.location.origin
   const frame = doc.createElement('iframe')
-  frame.setAttribute('sandbox', SANDBOX)
+  // Sandbox flags are taken when a navigation starts: each load gets the sandbox of its address.
+  const sandboxNext = (address: string) => frame.setAttribute('sandbox', sandboxFor(address, appOrigin))
+  sandboxNext(url)
   frame.setAttribute('referrerpolicy', 'no-referrer')
   frame.style.cssText = 'position:absolute;left:0;width:100%;border:0;display:block;background:#fff'
   let opened = url
@@ -109,7 +112,7 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
       const href = link.getAttribute('href') ?? ''
       const absolute = new URL(href, d.location.href).href
       const refusal = refusals.find((r) => r.pattern.test(absolute))
-      if (!refusal) return
+      if (!refusal) return sandboxNext(absolute)
       e.preventDefault()
       refusal.handler(absolute)
     }, true)
@@ -128,7 +131,16 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
       followed--
     }
     historyLength = win.history.length
+    // Where the page goes next (a script, a form, a redirect) cannot be seen from here, so its next
+    // load runs opaque unless it is a link the content saw or a load of ours.
+    frame.setAttribute('sandbox', OPAQUE_SANDBOX)
     const d = sameOriginDoc()
+    if (d && sandboxFor(d.location.href, appOrigin) === OPAQUE_SANDBOX) {
+      // A redirect brought a page of the app's origin in with that origin: load it again without.
+      ownLoads++
+      d.location.replace(d.location.href)
+      return
+    }
     if (d) {
       opened = d.location.href
       interceptRefused(d)
@@ -153,6 +165,7 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
       opened = next
       ownLoads++
       startProgress()
+      sandboxNext(next)
       // Replacing keeps the load out of the back history, across origins too.
       frame.contentWindow?.location.replace(next)
     },
