@@ -4,13 +4,15 @@ import { spawnSync } from 'node:child_process'
 import { newKey } from './localKey.ts'
 
 const port = process.env.E2E_PORT ?? '8788'
+// The demo web pages' own origin, as any site the user browses to.
+const webPort = process.env.E2E_WEB_PORT ?? String(Number(port) + 200)
 const outDir = port === '8788' ? 'dist-e2e' : `dist-e2e-${port}`
 const key = newKey()
 const env = {
   ...process.env, VITE_WEBSITE_URL: `http://127.0.0.1:${port}`, VITE_WEBSITE_KEY: key,
   // The web search engine is the local service's stand-in result page.
-  VITE_SEARCH_BASE_URL: `http://127.0.0.1:${port}/static-service/web`,
-  E2E_WEBSITE_KEY: key, E2E_PORT: port, E2E_DIST: outDir,
+  VITE_SEARCH_BASE_URL: `http://127.0.0.1:${webPort}`,
+  E2E_WEBSITE_KEY: key, E2E_PORT: port, E2E_WEB_PORT: webPort, E2E_DIST: outDir,
 }
 const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(build.status ?? 1)

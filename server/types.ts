@@ -15,6 +15,8 @@ export interface RouteContext {
   userId: string | undefined
   /** "http://host:port" as the caller reached the service; for absolute picture addresses in replies. */
   origin?: string
+  /** The demo web pages' own origin, "http://host:port" ("origin" when the service has none). */
+  webOrigin?: string
 }
 
 /** A JSON reply body, or a raw answer for pictures. */
