@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectOpens, expectTopPage, seedStorage, shot, today, topPage } from './support'
+import { control, demoSession, expectOpens, expectTopPage, seedStorage, shot, today, topPage, WEB_ORIGIN } from './support'
 
 /** The toolbox has no opener until the user centre is built: open its route through the page stack. */
 async function openRoute(page: Page, url: string) {
@@ -82,6 +82,7 @@ test('a tool moved to the common tools shows there and opens in the page viewer'
   await box.locator('.tool-cell', { hasText: '地铁线路' }).click()
   await expectTopPage(page, 'pages/webview/webview')
   const frame = topPage(page).locator('iframe')
-  await expect(frame).toHaveAttribute('src', /\/static-service\/web\/search\?q=%E5%9C%B0%E9%93%81%E7%BA%BF%E8%B7%AF&from=toolbox$/)
+  // The demo pages' own origin, as any site the toolbox links to.
+  await expect(frame).toHaveAttribute('src', `${WEB_ORIGIN}/search?q=%E5%9C%B0%E9%93%81%E7%BA%BF%E8%B7%AF&from=toolbox`)
   await expect(topPage(page).frameLocator('iframe').locator('#q')).toHaveText('地铁线路')
 })

@@ -3,6 +3,10 @@ import { demoSession as signInDemo, signedCall, storeItems, type Pairs, type Ses
 
 export { today } from '../server/testkit'
 
+/** The demo web pages' own origin ("127.0.0.1:port"), as any site the user browses to. */
+export const WEB_HOST = `127.0.0.1:${process.env.E2E_WEB_PORT ?? Number(process.env.E2E_PORT ?? '8788') + 200}`
+export const WEB_ORIGIN = `http://${WEB_HOST}`
+
 /** The app key of this run's build and service. */
 const KEY = process.env.E2E_WEBSITE_KEY ?? ''
 

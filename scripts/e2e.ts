@@ -1,6 +1,7 @@
 // Builds the app for a fresh app key and runs the end-to-end tests against the local service.
 // Extra arguments go to Playwright (a file, -g "name"). E2E_PORT lets several runs share a machine.
 import { spawnSync } from 'node:child_process'
+import { copyFileSync } from 'node:fs'
 import { newKey } from './localKey.ts'
 
 const port = process.env.E2E_PORT ?? '8788'
@@ -19,5 +20,7 @@ if (build.status !== 0) process.exit(build.status ?? 1)
 // The shared widgets' page, inside the build so the service serves it at "/widgets/".
 const widgets = spawnSync('npx', ['vite', 'build', '--config', 'e2e/fixtures/widgets.config.ts', '--logLevel', 'warn'], { stdio: 'inherit', env })
 if (widgets.status !== 0) process.exit(widgets.status ?? 1)
+// A page of the app's own address with a script of its own, for the web frame's sandbox.
+copyFileSync('e2e/fixtures/reach.html', `${outDir}/reach.html`)
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env })
 process.exit(run.status ?? 1)

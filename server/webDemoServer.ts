@@ -6,7 +6,14 @@ import { webDemoPage } from './routes/webDemo'
 
 export function createWebDemoServer(): Server {
   return createServer((req, res) => {
-    const { pathname } = new URL(req.url ?? '/', 'http://web.invalid')
+    const { pathname, searchParams } = new URL(req.url ?? '/', 'http://web.invalid')
+    // As many sites have: a link that sends the browser on elsewhere.
+    const onward = pathname === '/redirect' ? searchParams.get('to') : null
+    if (onward) {
+      res.writeHead(302, { Location: onward })
+      res.end()
+      return
+    }
     const page = req.method === 'GET' || req.method === 'HEAD' ? webDemoPage(pathname === '/' ? 'index.html' : pathname.slice(1)) : undefined
     if (!page) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })

@@ -62,6 +62,12 @@ describe('demo web pages, on an origin of their own', () => {
     expect(html.match(/<p id=/g)?.length).toBeGreaterThanOrEqual(60)
   })
 
+  it('sends the browser on from /redirect', async () => {
+    const res = await fetch(`${web.url}/redirect?to=${encodeURIComponent('http://127.0.0.1:1/')}`, { redirect: 'manual' })
+    expect(res.status).toBe(302)
+    expect(res.headers.get('location')).toBe('http://127.0.0.1:1/')
+  })
+
   it.each([
     ['the app\'s service', () => web.url + '/index.php/appv1/main/bottomShow'],
     ['an unknown page', () => web.url + '/nothing.html'],
