@@ -1,14 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectOpens, expectTopPage, seedStorage, shot, today, topPage, WEB_ORIGIN } from './support'
+import { expect, test } from '@playwright/test'
+import { control, demoSession, expectOpens, expectTopPage, seedStorage, openRoute, shot, today, topPage, WEB_ORIGIN } from './support'
 
-/** The toolbox has no opener until the user centre is built: open its route through the page stack. */
-async function openRoute(page: Page, url: string) {
-  await page.evaluate((u) => {
-    const host: unknown = document.querySelector('#app')
-    const app = (host as { __vue_app__: { _props: { stack: { navigateTo(to: string): Promise<void> } } } }).__vue_app__
-    return app._props.stack.navigateTo(u)
-  }, url)
-}
 
 test.beforeEach(async ({ page, request }) => {
   await control.reset(request)

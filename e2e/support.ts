@@ -40,7 +40,8 @@ export const storage = (page: Page, key: string) =>
 /** Records in the app's store before its first load; later reloads keep what the app wrote since. */
 export const seedStorage = (page: Page, values: Record<string, unknown>) =>
   page.addInitScript((items) => {
-    if (sessionStorage.getItem('seeded')) return
+    // Init scripts run in every frame: only the app's own window is seeded.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
     for (const [k, v] of items) localStorage.setItem(k, v)
   }, storeItems(values))
@@ -53,6 +54,15 @@ export async function signedGet(request: APIRequestContext, path: string, pairs:
 /** A fresh session of the seeded demo account, as the app keeps it under "user". */
 export function demoSession(request: APIRequestContext): Promise<SessionRecord> {
   return signInDemo(async (path) => (await request.get(path)).json(), KEY)
+}
+
+/** Opens a route through the page stack, for pages whose opener is not built yet. */
+export async function openRoute(page: Page, url: string): Promise<void> {
+  await page.evaluate((u) => {
+    const host: unknown = document.querySelector('#app')
+    const app = (host as { __vue_app__: { _props: { stack: { navigateTo(to: string): Promise<void> } } } }).__vue_app__
+    return app._props.stack.navigateTo(u)
+  }, url)
 }
 
 /** The page on top of the stack. */

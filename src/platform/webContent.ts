@@ -9,6 +9,7 @@
  * browser view offers to open it in a new browser tab.
  */
 
+import { installFrameGuard } from './frameGuard'
 import { OPAQUE_SANDBOX, sandboxFor } from './frameSandbox'
 
 export interface WebContent {
@@ -60,8 +61,11 @@ const PROGRESS_START = 0.1
 const PROGRESS_CREEP = 0.15
 const PROGRESS_TICK_MS = 200
 
-/** The web build's web content over an iframe in `host`. */
-export function createFrameContent(win: Window, host: HTMLElement, url: string): WebContent {
+/**
+ * The web build's web content over an iframe in `host`. The frame is put in once `guard` (the worker
+ * that keeps the app's origin out of it) is up.
+ */
+export function createFrameContent(win: Window, host: HTMLElement, url: string, guard: Promise<void> = Promise.resolve()): WebContent {
   const doc = win.document
   const appOrigin = win.location.origin
   const frame = doc.createElement('iframe')
@@ -152,8 +156,14 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
     for (const fn of loading) fn()
   })
 
-  frame.src = url
-  host.appendChild(frame)
+  let started = false
+  void guard.then(() => {
+    if (closed) return
+    started = true
+    historyLength = win.history.length
+    frame.src = opened
+    host.appendChild(frame)
+  })
   startProgress()
 
   return {
@@ -163,9 +173,11 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
     },
     load(next) {
       opened = next
+      sandboxNext(next)
+      // Not put in yet: the frame opens this address when it is.
+      if (!started) return
       ownLoads++
       startProgress()
-      sandboxNext(next)
       // Replacing keeps the load out of the back history, across origins too.
       frame.contentWindow?.location.replace(next)
     },
@@ -249,10 +261,11 @@ async function drawDocument(win: Window, d: Document, width: number, height: num
 /** The web build's host: one iframe content per element. */
 export function createWebContentHost(win: Window): WebContentHost {
   const contents = new WeakMap<HTMLElement, WebContent>()
+  const guard = installFrameGuard(win)
   return {
     create(host, url) {
       contents.get(host)?.close()
-      contents.set(host, createFrameContent(win, host, url))
+      contents.set(host, createFrameContent(win, host, url, guard))
     },
     find: (host) => contents.get(host),
   }
