@@ -8,13 +8,17 @@ export const FRAME_GUARD_URL = '/frame-guard.js'
 // A worker that never comes up (refused, very slow device) must not keep pages from loading.
 const READY_WAIT_MS = 3000
 
-/** Registers the worker; resolves once it is active, or at once where there are no workers. */
-export function installFrameGuard(win: Window): Promise<void> {
+/**
+ * Registers the worker. Resolves true once it is active; false where there are no workers, when it
+ * fails, or when it is not up in time.
+ */
+export function installFrameGuard(win: Window): Promise<boolean> {
   const workers = win.navigator.serviceWorker as ServiceWorkerContainer | undefined
-  if (!workers) return Promise.resolve()
-  const registered = workers.register(FRAME_GUARD_URL, { scope: '/' }).then(() => workers.ready)
-  const waited = new Promise<void>((resolve) => { win.setTimeout(resolve, READY_WAIT_MS) })
-  return Promise.race([registered.then(() => undefined), waited]).catch((e: unknown) => {
+  if (!workers) return Promise.resolve(false)
+  const active = workers.register(FRAME_GUARD_URL, { scope: '/' }).then(() => workers.ready).then((r) => r.active !== null)
+  const waited = new Promise<boolean>((resolve) => { win.setTimeout(() => resolve(false), READY_WAIT_MS) })
+  return Promise.race([active, waited]).catch((e: unknown) => {
     console.warn(`frame guard not installed: ${e instanceof Error ? e.message : String(e)}`)
+    return false
   })
 }

@@ -65,7 +65,7 @@ const PROGRESS_TICK_MS = 200
  * The web build's web content over an iframe in `host`. The frame is put in once `guard` (the worker
  * that keeps the app's origin out of it) is up.
  */
-export function createFrameContent(win: Window, host: HTMLElement, url: string, guard: Promise<void> = Promise.resolve()): WebContent {
+export function createFrameContent(win: Window, host: HTMLElement, url: string, guard: Promise<boolean> = Promise.resolve(false)): WebContent {
   const doc = win.document
   const appOrigin = win.location.origin
   const frame = doc.createElement('iframe')
@@ -135,9 +135,9 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string, 
       followed--
     }
     historyLength = win.history.length
-    // Where the page goes next (a script, a form, a redirect) cannot be seen from here, so its next
-    // load runs opaque unless it is a link the content saw or a load of ours.
-    frame.setAttribute('sandbox', OPAQUE_SANDBOX)
+    // Without the worker: where the page goes next (a script, a form, a redirect) cannot be seen
+    // from here, so its next load runs opaque unless it is a link the content saw or a load of ours.
+    if (!guarded) frame.setAttribute('sandbox', OPAQUE_SANDBOX)
     const d = sameOriginDoc()
     if (d && sandboxFor(d.location.href, appOrigin) === OPAQUE_SANDBOX) {
       // A redirect brought a page of the app's origin in with that origin: load it again without.
@@ -157,8 +157,11 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string, 
   })
 
   let started = false
-  void guard.then(() => {
+  // The worker sandboxes the app's pages on every load the frame makes; without it the frame must.
+  let guarded = false
+  void guard.then((active) => {
     if (closed) return
+    guarded = active
     started = true
     historyLength = win.history.length
     frame.src = opened
