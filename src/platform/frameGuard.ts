@@ -15,7 +15,12 @@ const READY_WAIT_MS = 3000
 export function installFrameGuard(win: Window): Promise<boolean> {
   const workers = win.navigator.serviceWorker as ServiceWorkerContainer | undefined
   if (!workers) return Promise.resolve(false)
-  const active = workers.register(FRAME_GUARD_URL, { scope: '/' }).then(() => workers.ready).then((r) => r.active !== null)
+  // After the app's own first load, so the worker's fetch does not compete with it.
+  const loaded = new Promise<void>((resolve) => {
+    if (win.document.readyState === 'complete') resolve()
+    else win.addEventListener('load', () => resolve(), { once: true })
+  })
+  const active = loaded.then(() => workers.register(FRAME_GUARD_URL, { scope: '/' })).then(() => workers.ready).then((r) => r.active !== null)
   const waited = new Promise<boolean>((resolve) => { win.setTimeout(() => resolve(false), READY_WAIT_MS) })
   return Promise.race([active, waited]).catch((e: unknown) => {
     console.warn(`frame guard not installed: ${e instanceof Error ? e.message : String(e)}`)
