@@ -5,8 +5,8 @@ const APP_FILES = ['/static/', '/assets/']
 const SANDBOX = 'sandbox allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads'
 const NO_BODY = [101, 204, 205, 304]
 
+// Frame navigations reach the worker by their address alone: it need not control the app's page.
 self.addEventListener('install', () => self.skipWaiting())
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()))
 
 self.addEventListener('fetch', (event) => {
   const request = event.request
