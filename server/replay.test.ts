@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { REPLAY_WINDOW_MS, createReplayGuard, STATE_CHANGING_CALLS } from './replay'
 import { routeTable } from './routes'
 import { parseQuery } from './sign'
@@ -98,6 +98,18 @@ describe('a resent signed query', () => {
     expect(await guard.once('a/c', parsed, apply)).toEqual({ code: 1, n: 2 })
     t = REPLAY_WINDOW_MS
     expect(await guard.once('a/b', parsed, apply)).toEqual({ code: 1, n: 3 })
+  })
+
+  it('holds a resend that comes while the first is still being handled until its reply', async () => {
+    const guard = createReplayGuard()
+    const parsed = parseQuery('timestamp=5&sign=ABC')!
+    let finish: (r: { code: number }) => void = () => {}
+    const apply = vi.fn(() => new Promise<{ code: number }>((resolve) => { finish = resolve }))
+    const first = guard.once('gift/send', parsed, apply)
+    const resent = guard.once('gift/send', parsed, apply)
+    finish({ code: 1 })
+    expect(await Promise.all([first, resent])).toEqual([{ code: 1 }, { code: 1 }])
+    expect(apply).toHaveBeenCalledTimes(1)
   })
 
   it('lets a call that failed inside the service be tried again', async () => {
