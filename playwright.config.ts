@@ -4,6 +4,7 @@ import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium.ts'
 const key = process.env.E2E_WEBSITE_KEY ?? ''
 const port = process.env.E2E_PORT ?? '8788'
 const dist = process.env.E2E_DIST ?? 'dist-e2e'
+const webPort = process.env.E2E_WEB_PORT ?? String(Number(port) + 200)
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,7 +27,7 @@ export default defineConfig({
     command: 'npx tsx server/main.ts',
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    env: { PORT: port, HOST: '127.0.0.1', WEBSITE_KEY: key, STATIC_DIR: dist },
+    env: { PORT: port, WEB_PORT: webPort, HOST: '127.0.0.1', WEBSITE_KEY: key, STATIC_DIR: dist },
     timeout: 30000,
   },
 })

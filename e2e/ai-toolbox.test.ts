@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test'
-import { control, demoSession, expectOpens, expectTopPage, openRoute, seedStorage, shot, today, topPage } from './support'
+import { control, demoSession, expectOpens, expectTopPage, seedStorage, openRoute, shot, today, topPage, WEB_ORIGIN } from './support'
+
 
 test.beforeEach(async ({ page, request }) => {
   await control.reset(request)
@@ -90,6 +91,7 @@ test('a tool moved to the common tools shows there and opens in the page viewer'
   await box.locator('.tool-cell', { hasText: '地铁线路' }).click()
   await expectTopPage(page, 'pages/webview/webview')
   const frame = topPage(page).locator('iframe')
-  await expect(frame).toHaveAttribute('src', /\/static-service\/web\/search\?q=%E5%9C%B0%E9%93%81%E7%BA%BF%E8%B7%AF&from=toolbox$/)
+  // The demo pages' own origin, as any site the toolbox links to.
+  await expect(frame).toHaveAttribute('src', `${WEB_ORIGIN}/search?q=%E5%9C%B0%E9%93%81%E7%BA%BF%E8%B7%AF&from=toolbox`)
   await expect(topPage(page).frameLocator('iframe').locator('#q')).toHaveText('地铁线路')
 })

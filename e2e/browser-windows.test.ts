@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, seedStorage, storage, today, topPage } from './support'
+import { control, demoSession, expectTopPage, seedStorage, storage, today, topPage, WEB_HOST, WEB_ORIGIN } from './support'
 
-const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? '8788'}`
-const DEMO = `${ORIGIN}/static-service/web`
+// The demo web pages stand on an origin of their own, as any site: the view shows their host.
+const DEMO = WEB_ORIGIN
 const two = (n: number) => String(n).padStart(2, '0')
 const day = (d = new Date()) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
 const titleBox = (page: Page) => topPage(page).locator('.browser-bar__title')
+const heading = (page: Page) => topPage(page).frameLocator('.browser-view__content iframe').locator('h1')
 const cards = (page: Page) => topPage(page).locator('.window-card')
 
 async function openAddress(page: Page, address: string) {
@@ -44,17 +45,18 @@ test('two windows from the search page: switch between them, close one', async (
   await topPage(page).locator('.search-pill').click()
   await expectTopPage(page, 'pages/search/search')
   await openAddress(page, `${DEMO}/index.html`)
-  await expect(titleBox(page)).toHaveText('示例首页')
+  await expect(heading(page)).toHaveText('示例首页')
 
   await toWindows(page)
   await expect(cards(page)).toHaveCount(2)
   await topPage(page).locator('.web-window__add').click()
   await expectTopPage(page, 'pages/search/search')
   await openAddress(page, `${DEMO}/news.html`)
-  await expect(titleBox(page)).toHaveText('今日新闻')
+  await expect(heading(page)).toHaveText('今日新闻')
 
   await toWindows(page)
-  await expect(cards(page).locator('.window-card__title')).toHaveText(['今日新闻', '示例首页', '搜索'])
+  await expect(cards(page).locator('.window-card__title')).toHaveText([WEB_HOST, WEB_HOST, '搜索'])
+  expect((await storage(page, 'webWindowList')).map((w: { webUrl: string }) => w.webUrl)).toEqual([`${DEMO}/news.html`, `${DEMO}/index.html`, ''])
   await expect(cards(page).nth(0)).toHaveClass(/window-card--active/)
   await expect(cards(page).nth(1).locator('img')).toHaveAttribute('src', /^blob:/)
   await expect(cards(page).nth(2).locator('img')).toHaveCount(0)
@@ -63,7 +65,7 @@ test('two windows from the search page: switch between them, close one', async (
   // The first window's browser page is still open under the second's: the pages above it close.
   await cards(page).nth(1).locator('.window-card__picture').click()
   await expectTopPage(page, 'pages/webview/browserView')
-  await expect(titleBox(page)).toHaveText('示例首页')
+  await expect(heading(page)).toHaveText('示例首页')
   await expect(page.locator('section.page-layer')).toHaveCount(3)
 
   await toWindows(page)
@@ -73,13 +75,13 @@ test('two windows from the search page: switch between them, close one', async (
   await expect(cards(page).nth(0)).toHaveClass(/window-card--active/)
   const left = await storage(page, 'webWindowList')
   expect(left).toHaveLength(2)
-  expect(left[0]).toMatchObject({ title: '示例首页', webUrl: `${DEMO}/index.html` })
+  expect(left[0]).toMatchObject({ title: WEB_HOST, webUrl: `${DEMO}/index.html` })
   expect(left[1]).toEqual(PLACEHOLDER)
 
   // The window that opened the list is still active: the back key returns to it.
   await page.evaluate(() => history.back())
   await expectTopPage(page, 'pages/webview/browserView')
-  await expect(titleBox(page)).toHaveText('示例首页')
+  await expect(heading(page)).toHaveText('示例首页')
 
   // The placeholder opens a new search page in place of the windows page, and stays.
   await toWindows(page)
@@ -115,7 +117,7 @@ test('closing every window, then the back key, starts afresh at home', async ({ 
   await page.goto('/')
   await topPage(page).locator('.search-pill').click()
   await openAddress(page, `${DEMO}/index.html`)
-  await expect(titleBox(page)).toHaveText('示例首页')
+  await expect(titleBox(page)).toHaveText(WEB_HOST)
   await toWindows(page)
   await expect(cards(page)).toHaveCount(1)
   await topPage(page).locator('.web-window__close-all').click()
@@ -139,14 +141,14 @@ test('the browsing history: day groups, reopen in a new window, delete a visit',
   await page.goto('/')
   await topPage(page).locator('.search-pill').click()
   await openAddress(page, `${DEMO}/news.html`)
-  await expect(titleBox(page)).toHaveText('今日新闻')
+  await expect(titleBox(page)).toHaveText(WEB_HOST)
   await expect.poll(async () => (await storage(page, 'historyWebsiteList'))[0]?.date).toBe(day())
 
   await topPage(page).locator('.browser-bar__menu').click()
   await topPage(page).locator('.menu-sheet').click({ position: { x: 30, y: 100 } })
   await expectTopPage(page, 'pages/webview/history')
   await expect(topPage(page).locator('.web-history__heading')).toHaveText(['今天', day(new Date(Date.now() - 86400000))])
-  await expect(topPage(page).locator('.history-row__title')).toHaveText(['今日新闻', '长篇文章'])
+  await expect(topPage(page).locator('.history-row__title')).toHaveText([WEB_HOST, '长篇文章'])
   await page.screenshot({ path: 'test-results/browser-history.png' })
 
   // A long press on yesterday's only visit, then "删除": the day goes with it.
@@ -171,6 +173,6 @@ test('the browsing history: day groups, reopen in a new window, delete a visit',
   const before = (await storage(page, 'webWindowList')).length
   await topPage(page).locator('.history-row').first().click()
   await expectTopPage(page, 'pages/webview/browserView')
-  await expect(titleBox(page)).toHaveText('今日新闻')
+  await expect(heading(page)).toHaveText('今日新闻')
   expect(await storage(page, 'webWindowList')).toHaveLength(before + 1)
 })

@@ -1,9 +1,10 @@
 import { writeFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, openRoute, seedStorage, shot, storage, today, topPage } from './support'
+import { control, demoSession, expectTopPage, openRoute, seedStorage, shot, storage, today, topPage, WEB_HOST, WEB_ORIGIN } from './support'
 
 const ORIGIN = `http://127.0.0.1:${process.env.E2E_PORT ?? '8788'}`
-const DEMO = `${ORIGIN}/static-service/web`
+// The demo web pages stand on an origin of their own, as any site: the view shows their host.
+const DEMO = WEB_ORIGIN
 const two = (n: number) => String(n).padStart(2, '0')
 const day = () => {
   const d = new Date()
@@ -58,7 +59,7 @@ test('a keyword reaches the search engine\'s result page in the browser view', a
 
   await expect(topPage(page).locator('.browser-view__content iframe')).toHaveAttribute('src', `${DEMO}/search?q=%E7%8C%AB%E5%92%AA%20%26%20%E7%8B%97`)
   await expect(frame(page).locator('#q')).toHaveText('猫咪 & 狗')
-  await expect(titleBox(page)).toHaveText('猫咪 & 狗 - 示例搜索')
+  await expect(titleBox(page)).toHaveText(WEB_HOST)
   expect(await storage(page, 'mh_search_cache')).toEqual(['猫咪 & 狗'])
   const windows = await storage(page, 'webWindowList')
   // The card follows the page as it loads.
@@ -73,8 +74,9 @@ test('a keyword reaches the search engine\'s result page in the browser view', a
   await page.screenshot({ path: 'test-results/browser-search-page.png' })
   const after = await storage(page, 'webWindowList')
   expect(after).toHaveLength(1)
-  expect(after[0]).toMatchObject({ simpleId: windows[0].simpleId, title: '猫咪 & 狗 - 示例搜索', webUrl: `${DEMO}/search?q=%E7%8C%AB%E5%92%AA%20%26%20%E7%8B%97` })
-  expect(after[0].url).toMatch(/^snapshot:_doc\/\d+\.jpg$/)
+  expect(after[0]).toMatchObject({ simpleId: windows[0].simpleId, title: WEB_HOST, webUrl: `${DEMO}/search?q=%E7%8C%AB%E5%92%AA%20%26%20%E7%8B%97` })
+  // Another site's page cannot be drawn: the window's picture is the drawn card.
+  expect(after[0].url).toMatch(/^snapshot:_doc\/\d+-card\.jpg$/)
   const picture = await snapshotPicture(page, after[0].url)
   expect(picture.type).toBe('image/jpeg')
   expect(picture.bytes.length).toBeGreaterThan(1000)
@@ -86,11 +88,12 @@ test('a typed address opens; a link inside it is followed; the address is copied
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: ORIGIN })
   await openSearch(page)
   await go(page, `${DEMO}/index.html`, '前往')
-  await expect(titleBox(page)).toHaveText('示例首页')
+  await expect(titleBox(page)).toHaveText(WEB_HOST)
 
+  // A link inside another site's page is followed; the view keeps the address it opened.
   await frame(page).getByRole('link', { name: '今日新闻' }).click()
   await expect(frame(page).locator('h1')).toHaveText('今日新闻')
-  await expect(titleBox(page)).toHaveText('今日新闻')
+  await expect(titleBox(page)).toHaveText(WEB_HOST)
   await page.screenshot({ path: 'test-results/browser-view.png' })
 
   await topPage(page).locator('.browser-bar__menu').click()
@@ -100,20 +103,20 @@ test('a typed address opens; a link inside it is followed; the address is copied
   const box = (await sheet.boundingBox())!
   const g = 15 / 360 * box.width + 20 + (box.width - 2 * (15 / 360) * box.width - 120) / 3
   await sheet.click({ position: { x: g + 10, y: 100 } })
-  await expect(topPage(page).locator('.share-sheet__url')).toHaveText(`${DEMO}/news.html`)
+  await expect(topPage(page).locator('.share-sheet__url')).toHaveText(`${DEMO}/index.html`)
   await page.screenshot({ path: 'test-results/browser-share.png' })
   await topPage(page).locator('.share-sheet').click({ position: { x: box.width - 45, y: 80 } })
   await expect(page.getByText('网址已复制')).toBeVisible()
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${DEMO}/news.html`)
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(`${DEMO}/index.html`)
   await expect(topPage(page).locator('.browser-view__mask')).toHaveCount(0)
 
   await topPage(page).locator('.browser-bar__home').click()
   await expectTopPage(page, 'pages/home/index')
   const [record] = await storage(page, 'webWindowList')
-  expect(record).toMatchObject({ title: '今日新闻', webUrl: `${DEMO}/news.html` })
+  expect(record).toMatchObject({ title: WEB_HOST, webUrl: `${DEMO}/index.html` })
   const [today] = await storage(page, 'historyWebsiteList')
   expect(today.date).toBe(day())
-  expect(today.list.map((v: { url: string }) => v.url)).toEqual([`${DEMO}/news.html`, `${DEMO}/index.html`])
+  expect(today.list.map((v: { url: string }) => v.url)).toEqual([`${DEMO}/index.html`])
 
   // The system back key from home leaves no browser page to come back to.
   expect(await page.evaluate(() => history.state?.depth)).toBe(0)
@@ -122,23 +125,24 @@ test('a typed address opens; a link inside it is followed; the address is copied
 test('the system back key steps back inside the content, then closes the view', async ({ page }) => {
   await openSearch(page)
   await go(page, `${DEMO}/index.html`, '前往')
-  await expect(titleBox(page)).toHaveText('示例首页')
+  await expect(frame(page).locator('h1')).toHaveText('示例首页')
   await frame(page).getByRole('link', { name: '长篇文章' }).click()
-  await expect(titleBox(page)).toHaveText('长篇文章')
+  await expect(frame(page).locator('h1')).toHaveText('长篇文章')
   // Steps inside the frame are no navigation of the app's own page: the key is pressed, not awaited.
   const backKey = () => page.evaluate(() => history.back())
   await backKey()
-  await expect(titleBox(page)).toHaveText('示例首页')
+  await expect(frame(page).locator('h1')).toHaveText('示例首页')
   await expectTopPage(page, 'pages/webview/browserView')
   await backKey()
   await expectTopPage(page, 'pages/search/search')
 })
 
 test('another site\'s page keeps its opened address, shows its host and offers a new tab', async ({ page }) => {
-  const other = `http://localhost:${process.env.E2E_PORT ?? '8788'}/static-service/web/index.html`
+  const other = DEMO.replace('127.0.0.1', 'localhost') + '/index.html'
+  const host = WEB_HOST.replace('127.0.0.1', 'localhost')
   await openSearch(page)
   await go(page, other, '前往')
-  await expect(titleBox(page)).toHaveText(`localhost:${process.env.E2E_PORT ?? '8788'}`)
+  await expect(titleBox(page)).toHaveText(host)
   await expect(topPage(page).locator('.browser-view__foreign')).toBeVisible()
   await page.screenshot({ path: 'test-results/browser-other-site.png' })
   await topPage(page).locator('.browser-bar__count').click()
@@ -146,14 +150,13 @@ test('another site\'s page keeps its opened address, shows its host and offers a
   await expectTopPage(page, 'pages/webview/webWindow')
   await expect.poll(() => storage(page, 'saveWebsiteStatus')).toBe('0')
   const [record] = await storage(page, 'webWindowList')
-  expect(record).toMatchObject({ webUrl: other, title: `localhost:${process.env.E2E_PORT ?? '8788'}` })
+  expect(record).toMatchObject({ webUrl: other, title: host })
   expect(record.url).toMatch(/^snapshot:_doc\/\d+-card\.jpg$/)
 })
 
 test('after links followed inside another site\'s page, the title box still returns to the search page', async ({ page }) => {
-  const port = process.env.E2E_PORT ?? '8788'
   await openSearch(page)
-  await go(page, `http://localhost:${port}/static-service/web/index.html`, '前往')
+  await go(page, `${DEMO}/index.html`, '前往')
   await frame(page).getByRole('link', { name: '今日新闻' }).click()
   await expect(frame(page).locator('h1')).toHaveText('今日新闻')
   await frame(page).locator('#home-link').click()

@@ -3,6 +3,10 @@ import { demoSession as signInDemo, signedCall, storeItems, type Pairs, type Ses
 
 export { today } from '../server/testkit'
 
+/** The demo web pages' own origin ("127.0.0.1:port"), as any site the user browses to. */
+export const WEB_HOST = `127.0.0.1:${process.env.E2E_WEB_PORT ?? Number(process.env.E2E_PORT ?? '8788') + 200}`
+export const WEB_ORIGIN = `http://${WEB_HOST}`
+
 /** The app key of this run's build and service. */
 const KEY = process.env.E2E_WEBSITE_KEY ?? ''
 
@@ -36,7 +40,8 @@ export const storage = (page: Page, key: string) =>
 /** Records in the app's store before its first load; later reloads keep what the app wrote since. */
 export const seedStorage = (page: Page, values: Record<string, unknown>) =>
   page.addInitScript((items) => {
-    if (sessionStorage.getItem('seeded')) return
+    // Init scripts run in every frame: only the app's own window is seeded.
+    if (window !== window.top || sessionStorage.getItem('seeded')) return
     sessionStorage.setItem('seeded', '1')
     for (const [k, v] of items) localStorage.setItem(k, v)
   }, storeItems(values))
@@ -51,7 +56,7 @@ export function demoSession(request: APIRequestContext): Promise<SessionRecord> 
   return signInDemo(async (path) => (await request.get(path)).json(), KEY)
 }
 
-/** Opens a route through the page stack, for pages nothing on screen opens yet. */
+/** Opens a route through the page stack, for pages whose opener is not built yet. */
 export async function openRoute(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => {
     const host: unknown = document.querySelector('#app')

@@ -7,6 +7,8 @@ export interface ServiceSettings {
   port: string
   host?: string
   websiteKey: string
+  /** The port of the demo web pages' own origin. */
+  webPort?: string
   /** The built app to serve beside the service. */
   staticDir?: string
   /** Where the service's own output goes (SMS codes are printed there). */
@@ -17,6 +19,8 @@ const READY = 'content service on'
 
 export function localService(settings: ServiceSettings): Promise<ChildProcess> {
   const env: NodeJS.ProcessEnv = { ...process.env, PORT: settings.port, HOST: settings.host ?? '127.0.0.1', WEBSITE_KEY: settings.websiteKey }
+  if (settings.webPort) env.WEB_PORT = settings.webPort
+  else delete env.WEB_PORT
   if (settings.staticDir) env.STATIC_DIR = settings.staticDir
   else delete env.STATIC_DIR
   const child = spawnGroup(process.execPath, ['--import', 'tsx', 'server/main.ts'], { env, stdio: ['ignore', 'pipe', 'inherit'] })

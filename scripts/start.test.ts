@@ -28,8 +28,9 @@ function listening(port: number): Promise<boolean> {
 describe('npm start', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)('stops the local service with it on %s', async (signal) => {
     const port = await freePort()
+    const webPort = await freePort()
     const npm = spawn('npm', ['start', '--', '--no-build'], {
-      env: { ...process.env, PORT: String(port), WEBSITE_KEY: 'TestKey000000001' },
+      env: { ...process.env, PORT: String(port), WEB_PORT: String(webPort), WEBSITE_KEY: 'TestKey000000001' },
       stdio: ['ignore', 'pipe', 'inherit'],
     })
     const exited = new Promise<void>((resolve) => npm.once('exit', () => resolve()))
@@ -39,10 +40,12 @@ describe('npm start', () => {
         npm.once('exit', (code) => reject(new Error(`npm start ended early (exit ${code})`)))
       })
       expect(await listening(port)).toBe(true)
+      expect(await listening(webPort)).toBe(true)
 
       npm.kill(signal)
       await exited
       expect(await listening(port)).toBe(false)
+      expect(await listening(webPort)).toBe(false)
     } finally {
       npm.kill('SIGKILL')
     }

@@ -8,6 +8,8 @@ import { runGroup, signalGroup, spawnGroup, stopGroup } from './processGroup.ts'
 const port = process.env.PORT ?? '8787'
 const host = process.env.HOST ?? '127.0.0.1'
 const websiteKey = process.env.WEBSITE_KEY ?? localKey()
+// The demo web pages stand on an origin of their own, as any site does.
+const webPort = process.env.WEB_PORT ?? String(Number(port) + 1000)
 const url = `http://${host}:${port}`
 const dev = process.argv.includes('--dev')
 const build = !dev && !process.argv.includes('--no-build')
@@ -43,10 +45,11 @@ async function main(): Promise<void> {
     if (status !== 0) process.exit(status)
   }
   if (stopping) return
-  const server = track(await localService({ port, host, websiteKey, staticDir: dev ? undefined : 'dist', echo: true }))
+  const server = track(await localService({ port, webPort, host, websiteKey, staticDir: dev ? undefined : 'dist', echo: true }))
   server.once('exit', (code) => void stop(code ?? 0))
   if (dev) track(spawnGroup('npx', ['vite', '--host', host], { stdio: 'inherit', env }))
-  else console.log(`\nOpen ${url}/ in a browser (a phone-sized window suits it best).\n`)
+  else console.log(`\nOpen ${url}/ in a browser (a phone-sized window suits it best).`)
+  console.log(`Demo web pages for the in-app browser: http://${host}:${webPort}/\n`)
 }
 
 main().catch((e: unknown) => {

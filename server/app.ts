@@ -1,13 +1,16 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import type { AddressInfo } from 'node:net'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { CONTROL_PREFIX, createControl, type Control, type Fault } from './control'
+import { listen, type RunningService } from './listen'
 import { fail } from './replies'
 import { findRoute, resetAll, serviceFile, setSwitch } from './routes'
 import { resolveUser } from './sessions'
+import { changesState, createReplayGuard, type ReplayGuard } from './replay'
 import { parseQuery, verifySign, type ParsedQuery } from './sign'
 import { serveStatic } from './staticFiles'
 import type { RouteResult, RouteSpec } from './types'
+
+export type { RunningService }
 
 export const API_PREFIX = '/index.php/appv1/'
 
@@ -15,6 +18,8 @@ export interface ContentServerOptions {
   websiteKey: string
   /** The built app, served for every GET outside the service's own paths. */
   staticDir?: string
+  /** The port of the demo web pages' own origin, on the host the caller reached. */
+  webPort?: number
 }
 
 const CORS_HEADERS = {
@@ -75,10 +80,17 @@ function admit(route: RouteSpec | undefined, parsed: ParsedQuery | undefined, si
   return { route, parsed }
 }
 
-async function runHandler(req: IncomingMessage, res: ServerResponse, path: string | undefined, route: RouteSpec, parsed: ParsedQuery) {
-  const ctx = { userId: resolveUser(parsed.query), origin: `http://${req.headers.host ?? 'localhost'}` }
+function originsOf(req: IncomingMessage, webPort: number | undefined) {
+  const origin = `http://${req.headers.host ?? 'localhost'}`
+  return { origin, webOrigin: webPort === undefined ? origin : `http://${new URL(origin).hostname}:${webPort}` }
+}
+
+async function runHandler(req: IncomingMessage, res: ServerResponse, path: string, route: RouteSpec, parsed: ParsedQuery, server: Dispatch) {
+  const { replays } = server
+  const ctx = { userId: resolveUser(parsed.query), ...originsOf(req, server.options.webPort) }
+  const apply = async () => route.handler(parsed.query, ctx)
   try {
-    send(res, await route.handler(parsed.query, ctx))
+    send(res, await (changesState(path, route) ? replays.once(path, parsed, apply) : apply()))
   } catch (e) {
     // The message only: the query may hold a password or a token.
     console.error(`call ${path} failed: ${e instanceof Error ? e.message : String(e)}`)
@@ -89,7 +101,14 @@ async function runHandler(req: IncomingMessage, res: ServerResponse, path: strin
   }
 }
 
-async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, rawQuery: string, websiteKey: string, control: Control) {
+interface Dispatch {
+  options: ContentServerOptions
+  control: Control
+  replays: ReplayGuard
+}
+
+async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, rawQuery: string, server: Dispatch) {
+  const { options: { websiteKey }, control } = server
   const path = callPathOf(url.pathname)
   const route = path === undefined ? undefined : findRoute(path)
   const parsed = parseQuery(rawQuery, route?.unsignedPrefix)
@@ -102,7 +121,7 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, r
 
   const admitted = admit(route, parsed, signOk)
   if ('refusal' in admitted) return send(res, fail(admitted.refusal))
-  await runHandler(req, res, path, admitted.route, admitted.parsed)
+  await runHandler(req, res, logPath, admitted.route, admitted.parsed, server)
 }
 
 function sameKeys(expected: readonly string[], actual: readonly string[]): boolean {
@@ -110,7 +129,8 @@ function sameKeys(expected: readonly string[], actual: readonly string[]): boole
 }
 
 export function createContentServer(options: ContentServerOptions): Server {
-  const control = createControl({ resetAll, setSwitch })
+  const replays = createReplayGuard()
+  const control = createControl({ resetAll: () => { resetAll(); replays.clear() }, setSwitch })
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)
@@ -125,7 +145,7 @@ export function createContentServer(options: ContentServerOptions): Server {
     const url = new URL(target, 'http://service.invalid')
 
     if (url.pathname.startsWith(CONTROL_PREFIX)) return control.handle(req, res, url)
-    if (url.pathname.startsWith(API_PREFIX)) return handleCall(req, res, url, rawQuery, options.websiteKey, control)
+    if (url.pathname.startsWith(API_PREFIX)) return handleCall(req, res, url, rawQuery, { options, control, replays })
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { 'Content-Type': 'text/plain; charset=utf-8', Allow: 'GET, HEAD, OPTIONS' })
       res.end('Method not allowed')
@@ -153,29 +173,6 @@ export interface StartOptions extends ContentServerOptions {
   host?: string
 }
 
-export interface RunningService {
-  url: string
-  close(): Promise<void>
-}
-
 export async function startContentServer(options: StartOptions): Promise<RunningService> {
-  const server = createContentServer(options)
-  const host = options.host ?? '127.0.0.1'
-  await new Promise<void>((done, failed) => {
-    server.once('error', failed)
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', failed)
-      done()
-    })
-  })
-  const { port } = server.address() as AddressInfo
-  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`
-  return {
-    url,
-    close: () =>
-      new Promise<void>((done, failed) => {
-        server.close((e) => (e ? failed(e) : done()))
-        server.closeAllConnections()
-      }),
-  }
+  return listen(createContentServer(options), options.port ?? 0, options.host ?? '127.0.0.1')
 }

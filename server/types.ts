@@ -15,6 +15,8 @@ export interface RouteContext {
   userId: string | undefined
   /** "http://host:port" as the caller reached the service; for absolute picture addresses in replies. */
   origin?: string
+  /** The demo web pages' own origin, "http://host:port" ("origin" when the service has none). */
+  webOrigin?: string
 }
 
 /** A JSON reply body, or a raw answer for pictures. */
@@ -38,6 +40,8 @@ export interface RouteSpec {
    * refused with "参数错误". Omit to accept any order (the sign is still checked).
    */
   keyOrders?: readonly (readonly string[])[]
+  /** The call changes what the service holds: a resent query is answered again, not applied twice. */
+  changesState?: true
 }
 
 /** Route modules export a table keyed by call path, e.g. "main/bottomShow" or "login/telcode/reg". */

@@ -1,3 +1,4 @@
+import './shell/notFramed'
 import { createApp } from 'vue'
 import './styles/colors.css'
 import App from './App.vue'

@@ -110,7 +110,11 @@ describe('registration and sign-in', () => {
   it('voids a code after too many wrong guesses', async () => {
     await requestCode('login/telcode/reg', NEW_PHONE)
     const code = await sentCode(NEW_PHONE)
-    for (let i = 0; i < MAX_CODE_TRIES; i++) await register(NEW_PHONE, otherThan(code), 'secret1')
+    // Each guess is a new request, with a timestamp of its own: a repeated query would be a resend.
+    for (let i = 0; i < MAX_CODE_TRIES; i++) {
+      await register(NEW_PHONE, otherThan(code), 'secret1')
+      await new Promise((r) => setTimeout(r, 2))
+    }
     expect(await register(NEW_PHONE, code, 'secret1')).toEqual({ code: 0, msg: '请先获取验证码' })
   })
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { RunningService } from '../listen'
 import { common, startTestService, type TestService } from '../testing'
+import { startWebDemoServer } from '../webDemoServer'
 
 let service: TestService
 
@@ -38,20 +40,39 @@ describe('browser calls', () => {
   })
 })
 
-describe('demo web pages', () => {
+describe('demo web pages, on an origin of their own', () => {
+  let web: RunningService
+  beforeAll(async () => { web = await startWebDemoServer(0) })
+  afterAll(() => web.close())
+
   it.each([
-    ['/static-service/web/index.html', '<title>示例首页</title>'],
-    ['/static-service/web/news.html', 'href="index.html"'],
-    ['/static-service/web/search?q=%E7%8C%AB', "get('q')"],
+    ['/', '<title>示例首页</title>'],
+    ['/index.html', '<title>示例首页</title>'],
+    ['/news.html', 'href="index.html"'],
+    ['/search?q=%E7%8C%AB', "get('q')"],
   ])('serves %s as a web page', async (path, part) => {
-    const res = await service.get(path)
+    const res = await fetch(web.url + path)
     expect(res.status).toBe(200)
     expect(res.headers.get('content-type')).toMatch(/^text\/html/)
     expect(await res.text()).toContain(part)
   })
 
   it('serves a page long enough to scroll', async () => {
-    const html = await (await service.get('/static-service/web/long.html')).text()
+    const html = await (await fetch(`${web.url}/long.html`)).text()
     expect(html.match(/<p id=/g)?.length).toBeGreaterThanOrEqual(60)
+  })
+
+  it('sends the browser on from /redirect', async () => {
+    const res = await fetch(`${web.url}/redirect?to=${encodeURIComponent('http://127.0.0.1:1/')}`, { redirect: 'manual' })
+    expect(res.status).toBe(302)
+    expect(res.headers.get('location')).toBe('http://127.0.0.1:1/')
+  })
+
+  it.each([
+    ['the app\'s service', () => web.url + '/index.php/appv1/main/bottomShow'],
+    ['an unknown page', () => web.url + '/nothing.html'],
+    ['the pages on the app\'s own origin', () => service.url + '/static-service/web/index.html'],
+  ])('has nothing else: %s', async (_, address) => {
+    expect((await fetch(address())).status).toBe(404)
   })
 })

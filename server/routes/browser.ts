@@ -2,7 +2,6 @@ import type { EnableBrowserReply, HotSearchReply } from '../../src/contracts/bro
 import { ok } from '../replies'
 import { worksOf } from '../seed/works'
 import type { RouteModule } from '../types'
-import { webDemoAssets } from './webDemo'
 
 const COMMON = ['deviceid', 'facility', 'timestamp']
 const HOT_ENTRIES = 10
@@ -32,7 +31,6 @@ export const browser: RouteModule = {
       handler: () => ok('', { list: hotEntries() }) satisfies HotSearchReply,
     },
   },
-  assets: webDemoAssets,
   reset,
   set: (key, value) => {
     if (key !== 'enableBrowser') return 'unknown'

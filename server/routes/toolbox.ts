@@ -5,7 +5,6 @@ import { svgReply } from '../pictures'
 import { coverOrigin } from '../seed/covers'
 import { fail, ok } from '../replies'
 import type { RawReply, RouteModule } from '../types'
-import { WEB_DEMO_DIR } from './webDemo'
 
 const WITH_USER = ['deviceid', 'facility', 'timestamp', 'user_id', 'user_token']
 const COMMON_CATEGORY = 1
@@ -66,18 +65,20 @@ const commonOf = (userId: string): number[] => {
 
 const iconPath = (id: number) => `tool/${id}.svg`
 
-function entry(t: Tool, origin: string, common: readonly number[]): ToolEntryWire {
+interface Origins { origin: string; webOrigin: string }
+
+function entry(t: Tool, { origin, webOrigin }: Origins, common: readonly number[]): ToolEntryWire {
   return {
     id: t.id,
     name: t.name,
     icon: `${origin}/static-service/${iconPath(t.id)}`,
-    link_url: `${origin}/static-service/${WEB_DEMO_DIR}/${t.page}`,
+    link_url: `${webOrigin}/${t.page}`,
     // sent as text, as the service does at times
     common: common.includes(t.id) ? '1' : 0,
   }
 }
 
-function groupsOf(cateId: number, userId: string, origin: string): ToolGroupWire[] | undefined {
+function groupsOf(cateId: number, userId: string, origin: Origins): ToolGroupWire[] | undefined {
   const common = commonOf(userId)
   if (cateId === COMMON_CATEGORY) {
     const tools = common.map((id) => ALL_TOOLS.get(id)).filter((t) => t !== undefined)
@@ -109,7 +110,7 @@ export const toolbox: RouteModule = {
       keyOrders: [[...WITH_USER, 'cate_id']],
       handler: (q, ctx) => {
         if (!ctx.userId) return fail('请先登录')
-        const groups = groupsOf(Number(q.get('cate_id')), ctx.userId, coverOrigin(ctx.origin))
+        const groups = groupsOf(Number(q.get('cate_id')), ctx.userId, { origin: coverOrigin(ctx.origin), webOrigin: ctx.webOrigin ?? coverOrigin(ctx.origin) })
         return groups ? (ok('', { data: groups }) satisfies GetToolsReply) : fail('分类不存在')
       },
     },

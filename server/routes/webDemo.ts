@@ -1,8 +1,6 @@
-// Same-origin demo web pages for the in-app browser: titles, links between them, a long page, a
+// Demo web pages for the in-app browser, served from an origin of their own: titles, links between them, a long page, a
 // page whose title changes after loading, and a stand-in for the web search engine's result page.
 import type { RawReply } from '../types'
-
-export const WEB_DEMO_DIR = 'web'
 
 const STYLE = 'body{font-family:sans-serif;margin:0;padding:16px;line-height:1.6;color:#222}' +
   'a{color:#1a5fd0}h1{font-size:22px;margin:8px 0 16px}nav a{display:block;padding:8px 0}'
@@ -30,7 +28,7 @@ const PAGES: Record<string, string> = {
   search: page('示例搜索', `<h1>搜索结果</h1><p>关键字：<b id="q"></b></p>${nav}`, searchScript),
 }
 
-/** The demo pages as service files under "<dir>/<name>". */
-export const webDemoAssets: Record<string, () => RawReply> = Object.fromEntries(
-  Object.entries(PAGES).map(([name, html]) => [`${WEB_DEMO_DIR}/${name}`, () => ({ raw: html, contentType: 'text/html; charset=utf-8' })]),
-)
+/** A demo page by name ("index.html", "search"), or undefined. */
+export function webDemoPage(name: string): RawReply | undefined {
+  return Object.hasOwn(PAGES, name) ? { raw: PAGES[name]!, contentType: 'text/html; charset=utf-8' } : undefined
+}

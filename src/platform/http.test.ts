@@ -57,6 +57,14 @@ describe('fetch transport', () => {
     expect(kept).toEqual([false, true, false])
   })
 
+  it.each<[string, FakeFetch]>([
+    ['a reset connection', () => Promise.reject(new TypeError('network error'))],
+    ['a body cut off mid-way', async () => answer(200, Promise.reject(new TypeError('terminated')))],
+  ])('never sends a call again after %s: the service may already have applied it', async (_n, fake) => {
+    await send(fake)
+    expect(vi.mocked(fetch)).toHaveBeenCalledTimes(1)
+  })
+
   it('ends a request without an answer as a time-out failure after 60 000 ms', async () => {
     vi.useFakeTimers()
     const seen = await send(silent, () => vi.advanceTimersByTimeAsync(NETWORK_TIMEOUT_MS))

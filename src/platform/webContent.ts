@@ -9,6 +9,9 @@
  * browser view offers to open it in a new browser tab.
  */
 
+import { installFrameGuard } from './frameGuard'
+import { OPAQUE_SANDBOX, sandboxFor } from './frameSandbox'
+
 export interface WebContent {
   /** Top and height of the content in px. */
   setFrame(top: number, height: number): void
@@ -53,18 +56,22 @@ const hostOf = (url: string): string => {
   }
 }
 
-// Other sites may script the page but not steer the app away or reach it: no top navigation.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads'
 const UNWIND_WAIT_MS = 600
 const PROGRESS_START = 0.1
 const PROGRESS_CREEP = 0.15
 const PROGRESS_TICK_MS = 200
 
-/** The web build's web content over an iframe in `host`. */
-export function createFrameContent(win: Window, host: HTMLElement, url: string): WebContent {
+/**
+ * The web build's web content over an iframe in `host`. The frame is put in once `guard` (the worker
+ * that keeps the app's origin out of it) is up.
+ */
+export function createFrameContent(win: Window, host: HTMLElement, url: string, guard: Promise<boolean> = Promise.resolve(false)): WebContent {
   const doc = win.document
+  const appOrigin = win.location.origin
   const frame = doc.createElement('iframe')
-  frame.setAttribute('sandbox', SANDBOX)
+  // Sandbox flags are taken when a navigation starts: each load gets the sandbox of its address.
+  const sandboxNext = (address: string) => frame.setAttribute('sandbox', sandboxFor(address, appOrigin))
+  sandboxNext(url)
   frame.setAttribute('referrerpolicy', 'no-referrer')
   frame.style.cssText = 'position:absolute;left:0;width:100%;border:0;display:block;background:#fff'
   let opened = url
@@ -113,7 +120,7 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
       const href = link.getAttribute('href') ?? ''
       const absolute = new URL(href, d.location.href).href
       const refusal = refusals.find((r) => r.pattern.test(absolute))
-      if (!refusal) return
+      if (!refusal) return sandboxNext(absolute)
       e.preventDefault()
       refusal.handler(absolute)
     }, true)
@@ -152,7 +159,16 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
     if (ownLoads > 0) ownLoads--
     else countEntry(win.history.length !== historyLength)
     historyLength = win.history.length
+    // Without the worker: where the page goes next (a script, a form, a redirect) cannot be seen
+    // from here, so its next load runs opaque unless it is a link the content saw or a load of ours.
+    if (!guarded) frame.setAttribute('sandbox', OPAQUE_SANDBOX)
     const d = sameOriginDoc()
+    if (d && sandboxFor(d.location.href, appOrigin) === OPAQUE_SANDBOX) {
+      // A redirect brought a page of the app's origin in with that origin: load it again without.
+      ownLoads++
+      d.location.replace(d.location.href)
+      return
+    }
     if (d) {
       opened = d.location.href
       interceptRefused(d)
@@ -164,8 +180,17 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
     for (const fn of loading) fn()
   })
 
-  frame.src = url
-  host.appendChild(frame)
+  let started = false
+  // The worker sandboxes the app's pages on every load the frame makes; without it the frame must.
+  let guarded = false
+  void guard.then((active) => {
+    if (closed) return
+    guarded = active
+    started = true
+    historyLength = win.history.length
+    frame.src = opened
+    host.appendChild(frame)
+  })
   startProgress()
 
   return {
@@ -175,6 +200,9 @@ export function createFrameContent(win: Window, host: HTMLElement, url: string):
     },
     load(next) {
       opened = next
+      sandboxNext(next)
+      // Not put in yet: the frame opens this address when it is.
+      if (!started) return
       ownLoads++
       startProgress()
       // Replacing keeps the load out of the back history, across origins too.
@@ -262,10 +290,11 @@ async function drawDocument(win: Window, d: Document, width: number, height: num
 /** The web build's host: one iframe content per element. */
 export function createWebContentHost(win: Window): WebContentHost {
   const contents = new WeakMap<HTMLElement, WebContent>()
+  const guard = installFrameGuard(win)
   return {
     create(host, url) {
       contents.get(host)?.close()
-      contents.set(host, createFrameContent(win, host, url))
+      contents.set(host, createFrameContent(win, host, url, guard))
     },
     find: (host) => contents.get(host),
   }

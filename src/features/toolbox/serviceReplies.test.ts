@@ -3,6 +3,7 @@
 // from what the pages read.
 import { describe, expect, it } from 'vitest'
 import { decodeGetTools, decodeRootCate, decodeSave } from './calls'
+import { webDemoPage } from '../../../server/routes/webDemo'
 import { common, loginDemo, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../server/testing'
 
 let service: TestService
@@ -28,15 +29,16 @@ describe('toolbox calls', () => {
       const groups = await tools(c.id)
       expect(groups.length).toBeGreaterThan(0)
       for (const t of groups.flatMap((g) => g.list)) {
-        expect(t.link_url).toMatch(/^http:\/\/.+\/static-service\/web\//)
+        // A page of the demo pages' own origin, never of the app's.
+        expect(new URL(t.link_url).origin).toMatch(/^http:\/\//)
+        expect(webDemoPage(new URL(t.link_url).pathname.slice(1))).toBeDefined()
         expect([0, 1]).toContain(t.common)
         expect((await service.get(new URL(t.icon).pathname)).headers.get('content-type')).toMatch(/^image\/svg/)
       }
     }
     const links = (await tools('2')).flatMap((g) => g.list.map((t) => t.link_url))
     const withQuery = links.find((l) => l.includes('?') && l.includes('&'))!
-    const page = await service.get(new URL(withQuery).pathname + new URL(withQuery).search)
-    expect(page.status).toBe(200)
+    expect(webDemoPage(new URL(withQuery).pathname.slice(1))).toBeDefined()
   })
 
   it('keeps common tools per user: added in order, removed, flags following', async () => {
