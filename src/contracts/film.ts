@@ -23,7 +23,8 @@ export interface FilmEpisodeWire {
 
 /** The `user` of the player's first page: the caller's membership and balances. */
 export interface FilmUserWire {
-  id: WireNum
+  /** Absent when the query named nobody. */
+  id?: WireNum
   vip: WireNum
   cion: WireNum
   cion_name: string
