@@ -84,8 +84,22 @@ export function createScriptedHttp() {
       return { abort: () => undefined }
     },
     download(o) {
-      queueMicrotask(() => o.success?.({ statusCode: 200, tempFilePath: 'blob:fake' }))
-      return { abort: () => undefined }
+      // scripted by the whole address; unscripted downloads answer 200
+      requests.push({ url: o.url, path: o.url, pairs: [], options: { url: o.url } })
+      const queue = script.get(o.url)
+      const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
+      const answer = typeof entry === 'function' ? entry(describe({ url: o.url })) : entry ?? { data: '' }
+      let aborted = false
+      if (answer !== 'hang') {
+        queueMicrotask(() => {
+          if (aborted) return
+          if (answer === 'fail') return o.fail?.({ errMsg: 'request:fail TypeError' })
+          o.onProgress?.(50)
+          o.onProgress?.(100)
+          o.success?.({ statusCode: answer.statusCode ?? 200, tempFilePath: 'blob:fake', file: new Blob([String(answer.data)]) })
+        })
+      }
+      return { abort: () => { aborted = true; o.fail?.({ errMsg: 'request:fail abort' }) } }
     },
   }
   return {

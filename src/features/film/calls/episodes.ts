@@ -95,3 +95,8 @@ export function decodeVideoBuy(body: unknown): VideoBuyResult | undefined {
   // a success without an address could not play: it is no purchase the page can apply
   return { ok: looseEq(reply.code, 1) && address !== '', msg: text(reply.msg), videoAddress: address }
 }
+
+/** "user/index" read for the player: the same balances as the first page's `user`. */
+export function decodeFilmUser(body: unknown): FilmUser | undefined {
+  return userOf(fieldsOf<{ user: unknown }>(body).user)
+}
