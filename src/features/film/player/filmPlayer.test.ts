@@ -137,3 +137,31 @@ describe('paging and the watch record', () => {
     expect(t.http.sentTo('movie/savehistory').map((r) => t.http.value(r, 'vid'))).toEqual(['503', '500'])
   })
 })
+
+describe('the page\'s start and shows', () => {
+  it('fills an empty device identity before its first page, and hides its sub-windows', async () => {
+    resetGlobalData({ deviceid: '', facility: '', websiteKey: 'K'.repeat(16) })
+    const t = useTestPlatform({ route: ROUTE, store: {}, ids: { aaid: 'AAID-9' } })
+    t.http.on('movie/data', { data: { code: 1, list: page(2), user: USER } })
+    const mounted = await mountPage(FilmPlayerScreen, { route: ROUTE })
+    wrapper = mounted.wrapper
+    await flushPromises()
+    expect(t.http.value(t.http.sentTo('movie/data')[0]!, 'deviceid')).toBe('AAID-9')
+    expect([...mounted.subWindows.values()].every((s) => !s.present)).toBe(true)
+  })
+
+  it('reads the session again at a show: a user who signed in meets the signed-in panels and new balances, the slides staying', async () => {
+    const { t, w, mounted, lists } = await start({ signedIn: false })
+    t.http.on('user/index', { data: { code: 1, user: { id: 7, vip: 0, cion: 90, cion_name: '金币', ticket: 5 } } })
+    await w.find('.videoright__ticket').trigger('click')
+    expect(w.find('.ticket-sheet .film-sheet__action').text()).toBe('请登录后投票')
+    await mounted.hide()
+    t.store.set('user', SESSION)
+    await mounted.show()
+    await flushPromises()
+    expect(t.http.sentTo('user/index')).toHaveLength(1)
+    expect(w.find('.ticket-sheet .film-sheet__action').text()).toBe('立即投票')
+    expect(w.find('.ticket-sheet__mine').text()).toBe('我的月票：5')
+    expect(lists()).toHaveLength(1)
+  })
+})

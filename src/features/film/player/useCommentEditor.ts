@@ -19,7 +19,7 @@ export function useCommentEditor(position: 'bottom' | 'center' = 'bottom') {
   const gate = useSendGate()
 
   /** `episode` is the one the editor was opened for; its count rises on success. */
-  function send(episode: Ref<FilmEpisode | undefined>, done?: () => void): void {
+  function send(episode: Ref<Pick<FilmEpisode, 'vid' | 'commentnum'> | undefined>, done?: () => void): void {
     const e = episode.value
     if (!e) return
     if (!text.value.trim()) {
