@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { resetGlobalData } from '@/globalData'
 import { useTestPlatform } from '@/testing/platform'
 import { signText } from '@/service/signedQuery'
+import { NOT_A_REPLY } from '@/testing/hostileBodies'
 import { episodesUrl, saveHistoryUrl, videoBuyUrl, decodeEpisodePage, decodeVideoBuy } from './episodes'
-import { videoCommentAddUrl, videoCommentsUrl } from './comments'
-import { decodeFilmTicket, filmFavouriteAddUrl, filmFavouriteRemoveUrl, filmGiftSendUrl, filmTicketSendUrl, giftCatalogueUrl } from './support'
+import { decodeVideoComments, videoCommentAddUrl, videoCommentsUrl } from './comments'
+import { decodeFilmGift, decodeFilmTicket, filmFavouriteAddUrl, filmFavouriteRemoveUrl, filmGiftSendUrl, filmTicketSendUrl, giftCatalogueUrl } from './support'
 
 const E = { vid: '501', mid: '30', cid: '2' }
 
@@ -61,5 +62,15 @@ describe('decoders', () => {
     expect(decodeVideoBuy({ code: '1', data: { videoAddress: 'https://v' } })).toMatchObject({ ok: true, videoAddress: 'https://v' })
     expect(decodeFilmTicket({ code: 1, xticket: 'x' })).toMatchObject({ ok: true, total: undefined })
     expect(decodeFilmTicket({ code: 1, xticket: '12' })).toMatchObject({ total: 12 })
+  })
+})
+
+describe('hostile bodies', () => {
+  it.each([...NOT_A_REPLY, ['rows of null', { list: [null, 3, 'x'], user: [] }] as [string, unknown]])('%s: nothing throws, nothing is taken', (_n, body) => {
+    expect(decodeEpisodePage(body)?.episodes ?? []).toEqual([])
+    expect(decodeEpisodePage(body)?.user).toBeUndefined()
+    expect(decodeVideoComments(body) ?? []).toEqual([])
+    expect(decodeVideoBuy(body)?.ok ?? false).toBe(false)
+    expect(decodeFilmGift(body)?.ok ?? false).toBe(false)
   })
 })
