@@ -140,7 +140,7 @@ describe('the gift button', () => {
     await w.find('.film-sheet__action').trigger('click')
     await flushPromises()
     expect(t.toasts.at(-1)?.title).toBe('余额不足')
-    expect(w.emitted('change')).toBeUndefined()
+    expect(w.findComponent(GiftSheet).emitted('change')).toBeUndefined()
   })
 })
 
