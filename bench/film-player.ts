@@ -34,19 +34,17 @@ async function swipe(page: Page): Promise<void> {
   await page.mouse.up()
 }
 
-/** Watches frames in the page: the longest gap between two frames since the last read. */
-const FRAME_WATCH = () => {
-  const w = window as unknown as { longest: number; swipeEnd: number }
-  w.longest = 0
+/**
+ * Watches frames in the page: the longest gap between two frames since the last read, and when the
+ * last swipe ended. A text, so the bundler's helpers never reach the page.
+ */
+const FRAME_WATCH = `
+  window.longest = 0
   let last = performance.now()
-  const tick = (now: number) => {
-    w.longest = Math.max(w.longest, now - last)
-    last = now
-    requestAnimationFrame(tick)
-  }
+  const tick = (now) => { window.longest = Math.max(window.longest, now - last); last = now; requestAnimationFrame(tick) }
   requestAnimationFrame(tick)
-  document.addEventListener('pointerup', () => { w.swipeEnd = performance.now() }, true)
-}
+  document.addEventListener('pointerup', () => { window.swipeEnd = performance.now() }, true)
+`
 
 /** Ms from the end of the swipe to the first frame of video `index`, and the longest frame meanwhile. */
 function firstFrame(page: Page, index: number): Promise<{ ms: number; longest: number }> {
@@ -70,7 +68,7 @@ export const run: Bench = async (bench) => {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     await seedSignedIn(context, await benchSession(bench))
-    await context.addInitScript(FRAME_WATCH)
+    await context.addInitScript({ content: FRAME_WATCH })
     const page = await context.newPage()
     await page.route(/\/index\.php\/appv1\/movie\/data\?/, openEpisodes)
     const cdp = await context.newCDPSession(page)
@@ -91,6 +89,8 @@ export const run: Bench = async (bench) => {
     }
 
     const start = await snapshot()
+    // the frames of the start-up are no swipe's
+    await page.evaluate(() => { (window as unknown as { longest: number }).longest = 0 })
     const times: number[] = []
     const longest: number[] = []
     let mostVideos = 0
