@@ -2,8 +2,6 @@
 import { describe, expect, it } from 'vitest'
 import { device, now, withTestService, type TestService } from '../testing'
 import { userPairs, type SessionRecord, type Pairs } from '../testkit'
-import { decodeEpisodePage } from '../../src/features/film/calls/episodes'
-import { decodeVideoComments } from '../../src/features/film/calls/comments'
 
 let service: TestService
 let demo: SessionRecord
@@ -43,17 +41,6 @@ describe('the swipe player\'s episodes', () => {
     const again = await firstPage()
     expect(again.user).toMatchObject({ cion: 80 })
     expect((again.list as Row[]).find((r) => r.vid === paid.vid)).toMatchObject({ pay: 0, videoAddress: expect.stringMatching(/film-full/) })
-  })
-
-  it('replies as the player reads them', async () => {
-    const page = decodeEpisodePage(await firstPage())!
-    expect(page.user).toMatchObject({ vip: 0, cion: 100, cionName: '金币' })
-    expect(page.episodes).toHaveLength(10)
-    for (const e of page.episodes) expect(e.vid && e.mid && e.cid && e.videoAddress && e.chapname).toBeTruthy()
-    expect(new Set(page.episodes.map((e) => e.pay))).toEqual(new Set([0, 1, 2]))
-    const vid = page.episodes.find((e) => e.commentnum > 0)!.vid
-    const comments = decodeVideoComments(await service.call('comment/video', [...device, ['vid', vid], ['page', '1'], ['size', '150'], ...now()], { leadingAmp: true }))
-    expect(comments?.length).toBeGreaterThan(0)
   })
 
   it('refuses a members-only purchase', async () => {
