@@ -4,6 +4,7 @@ import type { BatchDeleteReply, CasesAllReply, FavouriteEntryWire } from '../../
 import { coverUrl } from '../seed/covers'
 import { fail, ok } from '../replies'
 import { findWork, isWorkKind, type WorkKind } from '../seed/works'
+import { findEpisode } from '../seed/films'
 import { findUserById } from '../users'
 import type { RouteHandler, RouteModule } from '../types'
 
@@ -26,6 +27,28 @@ export function keepEpisode(userId: string | number, dramaId: number, episodeId:
 
 export const isFavourite = (userId: string | undefined, kind: WorkKind, id: number): boolean =>
   userId !== undefined && shelf.has(keyOf(userId, kind, id))
+
+/** A film episode kept by its `vid`. */
+const episodeKey = (userId: string | number, vid: string | number) => `${userId}:episode:${vid}`
+
+export const isEpisodeFavourite = (userId: string | number, vid: number): boolean => shelf.has(episodeKey(userId, vid))
+
+const addEpisode: RouteHandler = (q, ctx) => {
+  const user = findUserById(ctx.userId)
+  if (!user) return fail('请先登录')
+  const vid = Number(q.get('id'))
+  if (q.get('type') !== 'movie' || !findEpisode(vid)) return fail('视频不存在')
+  shelf.add(episodeKey(user.id, vid))
+  return ok('收藏成功') satisfies ShelfReply
+}
+
+const removeEpisode: RouteHandler = (q, ctx) => {
+  const user = findUserById(ctx.userId)
+  if (!user) return fail('请先登录')
+  if (q.get('type') !== 'video') return fail('参数错误')
+  shelf.delete(episodeKey(user.id, Number(q.get('ids'))))
+  return ok('取消收藏成功') satisfies ShelfReply
+}
 
 const add: RouteHandler = (q, ctx) => {
   const user = findUserById(ctx.userId)
@@ -128,6 +151,8 @@ export const cases: RouteModule = {
     'cases/del/comic': { handler: delByKind, keyOrders: [['deviceid', 'facility', 'ids', 'timestamp', 'type', ...USER]] },
     'cases/all': { handler: listAll, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER, 'page', 'size']] },
     'cases/batchDel': { handler: batchDelete, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER, 'values']] },
+    'cases/vadd': { handler: addEpisode, keyOrders: [['deviceid', 'facility', 'id', 'timestamp', 'type', ...USER]] },
+    'cases/vdel': { handler: removeEpisode, keyOrders: [['deviceid', 'facility', 'ids', 'timestamp', 'type', ...USER]] },
   },
   reset: seedShelf,
 }

@@ -8,6 +8,7 @@ import type { Query, RouteContext, RouteHandler, RouteModule } from '../types'
 import { intParam, pageOf, selectWorks, sortKeyOf, sortWorks, type SortKey } from './contentListing'
 import { bannerEntry, feedCard, workRow, type RowShape } from './contentRows'
 import { FEED_ORDERS, LIST_ORDERS, PORTAL_ORDERS, SHORT_DRAMA_ORDERS } from './contentOrders'
+import { EPISODE_ORDERS, episodeList } from './film'
 
 const MSG = '获取成功'
 const MAX_SIZE = 100
@@ -91,7 +92,8 @@ export const content: RouteModule = {
     'book/data': { handler: listCall('book'), keyOrders: LIST_ORDERS },
     'comic/data': { handler: listCall('comic'), keyOrders: LIST_ORDERS },
     'movie/index': { handler: movieIndex, keyOrders: PORTAL_ORDERS.movie },
-    'movie/data': { handler: listCall('movie'), keyOrders: LIST_ORDERS },
+    // `vtype=1` asks for episodes (the swipe player) in place of films
+    'movie/data': { handler: (q, ctx) => (q.get('vtype') === '1' ? episodeList(q, ctx) : listCall('movie')(q, ctx)), keyOrders: [...LIST_ORDERS, ...EPISODE_ORDERS] },
     'movie/shortDramaIndex': { handler: listCall('video'), keyOrders: SHORT_DRAMA_ORDERS.index },
     'movie/shortDramaType': { handler: shortDramaType, keyOrders: SHORT_DRAMA_ORDERS.type },
   },

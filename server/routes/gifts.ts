@@ -10,7 +10,7 @@ import type { RawReply, RouteHandler, RouteModule } from '../types'
 const USER = ['user_id', 'user_token']
 const MAX_TICKETS = 6
 
-const GIFTS: readonly { id: number; name: string; cion: number; colour: string }[] = [
+export const GIFTS: readonly { id: number; name: string; cion: number; colour: string }[] = [
   { id: 1, name: '鲜花', cion: 10, colour: '#f472b6' },
   { id: 2, name: '咖啡', cion: 20, colour: '#a16207' },
   { id: 3, name: '蛋糕', cion: 50, colour: '#f59e0b' },

@@ -8,6 +8,7 @@ import { cases } from './cases'
 import { comic } from './comic'
 import { commentRoutes } from './comments'
 import { gifts } from './gifts'
+import { film } from './film'
 import { browser } from './browser'
 import { content } from './content'
 import { home } from './home'
@@ -17,7 +18,7 @@ import { ucenter } from './ucenter'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, film]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

@@ -7,6 +7,15 @@ export interface AppEvents {
   changeHomeTab: ContentKind
   /** The avatar-frame dialog tells the user centre that the frame was claimed. */
   ucenterGetFrame: undefined
+  /** The film player's sub-windows' inputs, as another page sends them (read through a decoder). */
+  slw: unknown
+  typ: unknown
+  comment: unknown
+  sendcomment: unknown
+  /** What the film player's sub-windows report: a gift's new total, a vote's, a comment taken. */
+  slwres: { slw_show: false; xcion: number }
+  typres: { xticket: number }
+  sendcommentres: undefined
 }
 
 export type AppEventName = keyof AppEvents

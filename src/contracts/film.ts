@@ -1,5 +1,5 @@
 /** Replies of the film calls. */
-import type { DataReply, WireNum } from './common'
+import type { DataReply, Envelope, ListReply, WireNum } from './common'
 import type { MediaWorkWire } from './works'
 
 /** A banner slide of "movie/index": the film it opens and its wide picture. */
@@ -16,3 +16,69 @@ export interface FilmPortalWire {
   news: MediaWorkWire[]
 }
 export type MovieIndexReply = DataReply<FilmPortalWire>
+
+
+/**
+ * An episode of "movie/data" asked with `vtype=1`. `pay` 0 open, 1 members only, 2 bought with coins,
+ * -1 sign-in needed; `fav` 0 not kept. `videoAddress` of an episode that is not open is a preview.
+ */
+export interface FilmEpisodeWire {
+  vid: WireNum
+  mid: WireNum
+  cid: WireNum
+  videoAddress: string
+  pic: string
+  chapname: string
+  cion: WireNum
+  ticket: WireNum
+  shits: WireNum
+  commentnum: WireNum
+  fav: WireNum
+  pay: WireNum
+  pcion: WireNum
+}
+
+/** The `user` of the player's first page: the caller's membership and balances. */
+export interface FilmUserWire {
+  /** Absent when the query named nobody. */
+  id?: WireNum
+  vip: WireNum
+  cion: WireNum
+  cion_name: string
+  ticket: WireNum
+}
+
+export interface FilmEpisodesReply extends ListReply<FilmEpisodeWire> {
+  user?: FilmUserWire
+}
+
+/** "movie/videobuy": the bought episode's full address. */
+export type VideoBuyReply = DataReply<{ videoAddress: string }>
+
+/** "movie/savehistory": nobody reads the reply. */
+export type SaveHistoryReply = Envelope
+
+/** A comment of "comment/video". */
+export interface VideoCommentWire {
+  upic: string
+  unichen: string
+  addtime: string
+  text: string
+  reply_num: WireNum
+}
+export type VideoCommentsReply = ListReply<VideoCommentWire>
+
+export type VideoCommentAddReply = Envelope
+
+/** "gift/vsend": `xcion` the episode's new gift total. */
+export interface VideoGiftReply extends Envelope {
+  xcion?: WireNum
+}
+
+/** "gift/vticket_send": `xticket` the episode's new ticket total. */
+export interface VideoTicketReply extends Envelope {
+  xticket?: WireNum
+}
+
+/** "cases/vadd" and "cases/vdel". */
+export type VideoFavouriteReply = Envelope

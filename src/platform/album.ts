@@ -2,6 +2,8 @@
 export interface PhotoAlbum {
   /** Resolves once the picture is kept; rejects when the system refused it. */
   saveImage(picture: Blob, fileName: string): Promise<void>
+  /** Hands an address to the system to fetch and keep itself, with no word on the outcome. */
+  saveLink(url: string, fileName: string): void
 }
 
 /**
@@ -9,34 +11,46 @@ export interface PhotoAlbum {
  * whether the user kept the file, so a started download counts as saved.
  */
 export function createWebAlbum(doc: Document, urls: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>): PhotoAlbum {
+  const click = (href: string, fileName: string) => {
+    const link = doc.createElement('a')
+    link.href = href
+    link.download = fileName
+    link.rel = 'noopener'
+    link.style.display = 'none'
+    doc.body.appendChild(link)
+    try {
+      link.click()
+    } finally {
+      link.remove()
+    }
+  }
   return {
     saveImage(picture, fileName) {
       const href = urls.createObjectURL(picture)
-      const link = doc.createElement('a')
-      link.href = href
-      link.download = fileName
-      link.style.display = 'none'
-      doc.body.appendChild(link)
       try {
-        link.click()
+        click(href, fileName)
       } finally {
-        link.remove()
         // The download reads the address after the click returns.
         setTimeout(() => urls.revokeObjectURL(href), 30000)
       }
       return Promise.resolve()
     },
+    saveLink: click,
   }
 }
 
 export function createFakeAlbum() {
   const fake = {
     saved: [] as Array<{ picture: Blob; fileName: string }>,
+    links: [] as Array<{ url: string; fileName: string }>,
     refuse: false,
     saveImage(picture: Blob, fileName: string) {
       if (fake.refuse) return Promise.reject(new Error('save refused'))
       fake.saved.push({ picture, fileName })
       return Promise.resolve()
+    },
+    saveLink(url: string, fileName: string) {
+      fake.links.push({ url, fileName })
     },
   }
   return fake

@@ -37,7 +37,10 @@ export interface UploadOptions {
 
 export interface DownloadOptions {
   url: string
-  success?: (result: { statusCode: number; tempFilePath: string }) => void
+  /** Whole percent received, 0 to 100, when the answer names its length. */
+  onProgress?: (percent: number) => void
+  /** `file` is the body itself where the platform holds it in memory (a browser). */
+  success?: (result: { statusCode: number; tempFilePath: string; file?: Blob }) => void
   fail?: (error: HttpError) => void
 }
 
@@ -98,6 +101,25 @@ async function readAnswer(res: Response): Promise<HttpAnswer> {
   return { statusCode: res.status, data: parseBody(text), header: headersOf(res) }
 }
 
+/** The body, reporting whole percents as it arrives when the answer names its length. */
+async function readWithProgress(res: Response, onProgress?: (percent: number) => void): Promise<Blob> {
+  const total = Number(res.headers.get('content-length'))
+  if (!onProgress || !res.body || !(total > 0)) return res.blob()
+  const reader = res.body.getReader()
+  const parts: BlobPart[] = []
+  let received = 0
+  let shown = -1
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    parts.push(value)
+    received += value.byteLength
+    const percent = Math.min(100, Math.floor((received / total) * 100))
+    if (percent !== shown) onProgress(shown = percent)
+  }
+  return new Blob(parts, { type: res.headers.get('content-type') ?? '' })
+}
+
 /** The browser refuses a request kept past the page whose body is larger than this. */
 const KEEPALIVE_BODY_LIMIT = 60 * 1024
 
@@ -124,8 +146,8 @@ export function createFetchTransport(timeoutMs = NETWORK_TIMEOUT_MS, leaving: ()
         (a) => o.success?.(a), (e) => o.fail?.(e))
     },
     download(o) {
-      return timedFetch(o.url, {}, timeoutMs, async (res) => ({ statusCode: res.status, blob: await res.blob() }),
-        ({ statusCode, blob }) => o.success?.({ statusCode, tempFilePath: URL.createObjectURL(blob) }), (e) => o.fail?.(e))
+      return timedFetch(o.url, {}, timeoutMs, async (res) => ({ statusCode: res.status, blob: await readWithProgress(res, o.onProgress) }),
+        ({ statusCode, blob }) => o.success?.({ statusCode, tempFilePath: URL.createObjectURL(blob), file: blob }), (e) => o.fail?.(e))
     },
   }
 }

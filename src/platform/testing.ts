@@ -17,6 +17,7 @@ import { createFakeClipboard } from './clipboard'
 import { createFakeAlbum } from './album'
 import { createFakeBattery } from './battery'
 import { createFakePageWindow } from './pageWindow'
+import { createFakeVideo } from './video'
 import { setPlatform, type PackageInfo, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
 
@@ -83,8 +84,22 @@ export function createScriptedHttp() {
       return { abort: () => undefined }
     },
     download(o) {
-      queueMicrotask(() => o.success?.({ statusCode: 200, tempFilePath: 'blob:fake' }))
-      return { abort: () => undefined }
+      // scripted by the whole address; unscripted downloads answer 200
+      requests.push({ url: o.url, path: o.url, pairs: [], options: { url: o.url } })
+      const queue = script.get(o.url)
+      const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
+      const answer = typeof entry === 'function' ? entry(describe({ url: o.url })) : entry ?? { data: '' }
+      let aborted = false
+      if (answer !== 'hang') {
+        queueMicrotask(() => {
+          if (aborted) return
+          if (answer === 'fail') return o.fail?.({ errMsg: 'request:fail TypeError' })
+          o.onProgress?.(50)
+          o.onProgress?.(100)
+          o.success?.({ statusCode: answer.statusCode ?? 200, tempFilePath: 'blob:fake', file: new Blob([String(answer.data)]) })
+        })
+      }
+      return { abort: () => { aborted = true; o.fail?.({ errMsg: 'request:fail abort' }) } }
     },
   }
   return {
@@ -240,6 +255,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const album = createFakeAlbum()
   const battery = createFakeBattery()
   const pageWindow = createFakePageWindow()
+  const video = createFakeVideo()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -251,11 +267,12 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     album,
     battery,
     pageWindow,
+    video,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow, video }
 }
 
 export interface MountedPage {

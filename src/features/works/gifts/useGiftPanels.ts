@@ -12,18 +12,28 @@ export const TICKET_CHOICES = [1, 2, 3, 4, 5, 6] as const
 
 export type PanelAction = { kind: 'login' } | { kind: 'buy'; label: string } | { kind: 'send'; label: string }
 
+/** The balances the gift and ticket buttons weigh, whatever the work's kind; undefined when signed out. */
+export interface SupportWallet {
+  cion: number
+  ticket: number
+  cionName: string
+}
+
 /** The gift button: nothing chosen yet sends nothing, so the user picks first. */
-export function giftAction(detail: SupportTarget | undefined, chosen: GiftEntry | undefined): PanelAction {
-  if (!detail?.user?.id) return { kind: 'login' }
-  if (chosen && chosen.cion > detail.user.cion) return { kind: 'buy', label: `${detail.cionName}不足，去购买` }
+export function giftAction(wallet: SupportWallet | undefined, chosen: Pick<GiftEntry, 'cion'> | undefined): PanelAction {
+  if (!wallet) return { kind: 'login' }
+  if (chosen && chosen.cion > wallet.cion) return { kind: 'buy', label: `${wallet.cionName}不足，去购买` }
   return { kind: 'send', label: '立即打赏' }
 }
 
-export function ticketAction(detail: SupportTarget | undefined, count: number): PanelAction {
-  if (!detail?.user?.id) return { kind: 'login' }
-  if (count > detail.user.ticket) return { kind: 'buy', label: '月票不足，去购买' }
+export function ticketAction(wallet: SupportWallet | undefined, count: number): PanelAction {
+  if (!wallet) return { kind: 'login' }
+  if (count > wallet.ticket) return { kind: 'buy', label: '月票不足，去购买' }
   return { kind: 'send', label: '立即投票' }
 }
+
+const walletOf = (detail: SupportTarget | undefined): SupportWallet | undefined =>
+  detail?.user?.id ? { cion: detail.user.cion, ticket: detail.user.ticket, cionName: detail.cionName } : undefined
 
 /** The gift and monthly-ticket panels of a novel: choice, balances and the two sends. */
 export function useGiftPanels(detail: Ref<SupportTarget | undefined>, reload: () => void) {
@@ -35,8 +45,8 @@ export function useGiftPanels(detail: Ref<SupportTarget | undefined>, reload: ()
   const giftGate = useSendGate()
   const ticketGate = useSendGate()
 
-  const gift = computed(() => giftAction(detail.value, chosenGift.value))
-  const ticket = computed(() => ticketAction(detail.value, tickets.value))
+  const gift = computed(() => giftAction(walletOf(detail.value), chosenGift.value))
+  const ticket = computed(() => ticketAction(walletOf(detail.value), tickets.value))
 
   function open(panel: Ref<boolean>): void {
     if (requireSession('navigate', 'bottom')) panel.value = true
