@@ -17,6 +17,7 @@ import { createFakeClipboard } from './clipboard'
 import { createFakeAlbum } from './album'
 import { createFakeBattery } from './battery'
 import { createFakePageWindow } from './pageWindow'
+import { createFakeVideo } from './video'
 import { setPlatform, type PackageInfo, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
 
@@ -240,6 +241,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const album = createFakeAlbum()
   const battery = createFakeBattery()
   const pageWindow = createFakePageWindow()
+  const video = createFakeVideo()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -251,11 +253,12 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     album,
     battery,
     pageWindow,
+    video,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow, video }
 }
 
 export interface MountedPage {

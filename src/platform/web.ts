@@ -15,6 +15,7 @@ import { createWebClipboard } from './clipboard'
 import { createWebAlbum } from './album'
 import { createWebBattery } from './battery'
 import { createWebPageWindow } from './pageWindow'
+import { createWebVideo } from './video'
 import { PageStack, type PageLoader } from './navigation'
 import type { PageTableConfig } from './pages'
 import type { PackageInfo, Platform } from './index'
@@ -60,6 +61,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     album: createWebAlbum(win.document, URL),
     battery: createWebBattery(win.navigator),
     pageWindow: createWebPageWindow(),
+    video: createWebVideo(win.document),
     md5,
     randomId,
   }
