@@ -16,6 +16,12 @@ const keyOf = (userId: string | number, kind: WorkKind, id: string | number) => 
 export const isFavourite = (userId: string | undefined, kind: WorkKind, id: number): boolean =>
   userId !== undefined && shelf.has(keyOf(userId, kind, id))
 
+/** For callers that check the id themselves (a short-drama favourite names an episode, not a work). */
+export const keepFavourite = (userId: string | number, kind: WorkKind, id: number, kept: boolean): void => {
+  if (kept) shelf.add(keyOf(userId, kind, id))
+  else shelf.delete(keyOf(userId, kind, id))
+}
+
 const add: RouteHandler = (q, ctx) => {
   const user = findUserById(ctx.userId)
   if (!user) return fail('请先登录')

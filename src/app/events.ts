@@ -7,6 +7,8 @@ export interface AppEvents {
   changeHomeTab: ContentKind
   /** The avatar-frame dialog tells the user centre that the frame was claimed. */
   ucenterGetFrame: undefined
+  /** The comment sheet's comment total of the episode stored under "videoID". */
+  updatePingLun: number | string
 }
 
 export type AppEventName = keyof AppEvents
