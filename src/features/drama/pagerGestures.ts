@@ -68,15 +68,17 @@ export function createPagerGestures(c: PagerCore) {
     }))
   }
 
-  const scrubOff = () => {
+  /** The scrub display of the current episode: thumbnail, time label, bright bar and dot. */
+  const scrubDisplay = (on: boolean) => {
     const current = c.item(state.k)
     if (current) {
-      current.isShowimage = false
-      current.isShowProgressBarTime = false
+      current.isShowimage = on
+      current.isShowProgressBarTime = on
     }
-    state.ProgressBarOpacity = 0.5
-    state.dotWidth = 0
+    state.ProgressBarOpacity = on ? 1 : 0.5
+    state.dotWidth = on ? 10 : 0
   }
+  const scrubOff = () => scrubDisplay(false)
 
   function togglePause(tappedState: ShortPlayItem['state']): void {
     const current = c.item(state.k)
@@ -132,13 +134,7 @@ export function createPagerGestures(c: PagerCore) {
       state.showAllText = !state.showAllText
     },
     scrubStart(x: number): void {
-      const current = c.item(state.k)
-      if (current) {
-        current.isShowimage = true
-        current.isShowProgressBarTime = true
-      }
-      state.ProgressBarOpacity = 1
-      state.dotWidth = 10
+      scrubDisplay(true)
       scrubTo(x)
     },
     scrubMove: scrubTo,
