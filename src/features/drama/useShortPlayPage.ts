@@ -57,6 +57,8 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
   const scope = `drama${++instances}`
   const page = reactive({
     mid: '', nums: 0, vid: '',
+    /** The query's start index; the pager's `k` stays 0 until the list arrives. */
+    startK: 0,
     shortPlayPic: '', shortPlayName: '', shortPlayDesc: '',
     pickerOpen: false, commentOpen: false, isShow2: false, refreshing: false,
   })
@@ -102,7 +104,7 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
     page.shortPlayPic = first.href
     page.shortPlayName = first.title
     page.shortPlayDesc = pickerDescription(first.serialize, page.nums)
-    const target = startIndex(state.list, page.vid, state.k)
+    const target = startIndex(state.list, page.vid, page.startK)
     putReadingRecord(historyRecordOf(first))
     void nextTick(() => {
       if (target !== state.k) pager.setIndex(target)
@@ -117,7 +119,7 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
     page.mid = query.mid ?? ''
     page.nums = Number(query.nums) || 0
     page.vid = query.vid ?? ''
-    state.k = Math.max(0, Math.floor(Number(query.k)) || 0)
+    page.startK = Math.max(0, Math.floor(Number(query.k)) || 0)
     pager.after(COMMENT_POPUP_MOUNT_MS, () => { page.isShow2 = true })
     void send(allListUrl(page.mid)).then((body) => {
       if (body !== FAILED) arrive(decodeEpisodes(body) ?? [])
