@@ -23,7 +23,7 @@ async function open(query: Record<string, string>, o: { list?: Scripted; signedI
 }
 
 describe('opening', () => {
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; at: number }>([
     { name: 'the third episode by vid, k=0', query: { mid: '7', nums: '3', k: '0', vid: 'e2' }, at: 2 },
     { name: 'k when no episode has the vid', query: { mid: '7', nums: '3', k: '1', vid: 'nope' }, at: 1 },
     { name: 'the last episode for a k past the end', query: { mid: '7', nums: '3', k: '9' }, at: 2 },
