@@ -1,7 +1,8 @@
 // @vitest-environment node
+// The local service's drama calls and clips, read through the player's own decoders.
 import { describe, expect, it } from 'vitest'
-import { decodeEpisodes } from '../../src/features/drama/calls/episodes'
-import { device, now, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../testing'
+import { device, now, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../server/testing'
+import { decodeEpisodes } from './calls/episodes'
 
 let service: TestService
 let demo: Pairs
