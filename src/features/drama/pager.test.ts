@@ -260,6 +260,30 @@ describe('sound', () => {
   })
 })
 
+describe('hide and show', () => {
+  it('pauses the current episode on hide and resumes it 500 ms after a show; a hide in between cancels the resume', () => {
+    const { pager, video, s } = setup()
+    pager.hidden()
+    expect([s.list[0]!.state, video.callsOf('e0')]).toEqual(['pause', [['pause']]])
+    pager.shown()
+    vi.advanceTimersByTime(400)
+    pager.hidden()
+    vi.advanceTimersByTime(1000)
+    expect(video.state('e0').playing).toBe(false)
+    pager.shown()
+    vi.advanceTimersByTime(500)
+    expect([s.list[0]!.state, video.state('e0').playing]).toEqual(['play', true])
+  })
+
+  it('does nothing to any episode while the list is empty', () => {
+    const { pager, video, s } = setup(0)
+    pager.shown()
+    pager.hidden()
+    vi.advanceTimersByTime(600)
+    expect([s.list.length, video.calls]).toEqual([0, []])
+  })
+})
+
 it('leaves no timer behind once disposed', () => {
   const { pager, swipe } = setup()
   pager.start()
