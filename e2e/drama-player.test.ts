@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, seedStorage, shot, storage, today, topPage } from './support'
-
-const player = (page: Page) => topPage(page).locator('[data-test="short-play"]')
+import { openDramaFromChannel } from './dramaPlayer'
+import { control, expectTopPage, shot, storage } from './support'
 
 /** The pager's current cell: the one at the list's scroll offset. */
 async function swipeTo(pager: Locator, index: number) {
@@ -17,12 +16,7 @@ const liveVideos = (page: Page) => page.locator('video').count()
 test.beforeEach(async ({ request }) => { await control.reset(request) })
 
 test('a drama from the short-drama channel plays, swipes, picks, likes, keeps and is recorded', async ({ page, request }) => {
-  await seedStorage(page, { user: await demoSession(request), lastOpenDate: today() })
-  await page.goto('/')
-  await topPage(page).locator('.channel-strip__item', { hasText: '短剧' }).click()
-  await topPage(page).locator('[data-test="hot-grid"] .poster').first().click()
-  await expectTopPage(page, 'pages/shortplay/shortplay_app')
-  const screen = player(page)
+  const screen = await openDramaFromChannel(page, request)
   await expect(screen.locator('[data-test="chapname"]')).toHaveText('第1集')
   await expect(screen.locator('[data-test="episode-bar"]')).toContainText(/选集·全\d+集/)
 
