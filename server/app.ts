@@ -8,7 +8,7 @@ import { resolveUser } from './sessions'
 import { changesState, createReplayGuard, type ReplayGuard } from './replay'
 import { parseQuery, verifySign, type ParsedQuery } from './sign'
 import { serveStatic } from './staticFiles'
-import type { RouteResult, RouteSpec } from './types'
+import type { RawReply, RouteResult, RouteSpec } from './types'
 
 export type { RunningService }
 
@@ -28,13 +28,13 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Headers': 'Content-Type',
 }
 
-function isRaw(result: RouteResult): result is { raw: Buffer | string; contentType: string; status?: number } {
+function isRaw(result: RouteResult): result is RawReply {
   return 'raw' in result && 'contentType' in result
 }
 
 function send(res: ServerResponse, result: RouteResult): void {
   if (isRaw(result)) {
-    res.writeHead(result.status ?? 200, { 'Content-Type': result.contentType })
+    res.writeHead(result.status ?? 200, { ...result.headers, 'Content-Type': result.contentType })
     res.end(result.raw)
     return
   }
@@ -151,7 +151,7 @@ export function createContentServer(options: ContentServerOptions): Server {
       res.end('Method not allowed')
       return
     }
-    const file = serviceFile(url.pathname)
+    const file = serviceFile(url, req.headers.range)
     if (file) return send(res, file)
     if (options.staticDir) return serveStatic(req, res, options.staticDir, url.pathname)
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })

@@ -64,6 +64,7 @@ export interface RawReply {
   raw: Buffer | string
   contentType: string
   status?: number
+  headers?: Record<string, string>
 }
 
 export type SwitchOutcome = 'ok' | 'unknown' | 'invalid'

@@ -50,6 +50,12 @@ const removeEpisode: RouteHandler = (q, ctx) => {
   return ok('取消收藏成功') satisfies ShelfReply
 }
 
+/** For callers that check the id themselves (a short-drama favourite names an episode, not a work). */
+export const keepFavourite = (userId: string | number, kind: WorkKind, id: number, kept: boolean): void => {
+  if (kept) shelf.add(keyOf(userId, kind, id))
+  else shelf.delete(keyOf(userId, kind, id))
+}
+
 const add: RouteHandler = (q, ctx) => {
   const user = findUserById(ctx.userId)
   if (!user) return fail('请先登录')

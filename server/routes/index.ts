@@ -11,6 +11,7 @@ import { gifts } from './gifts'
 import { film } from './film'
 import { browser } from './browser'
 import { content } from './content'
+import { drama, dramaFile } from './drama'
 import { home } from './home'
 import { shell } from './shell'
 import { toolbox } from './toolbox'
@@ -18,7 +19,7 @@ import { ucenter } from './ucenter'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, film]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, film, drama]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}
@@ -46,8 +47,11 @@ export function findRoute(path: string) {
   return Object.hasOwn(routeTable, path) ? routeTable[path] : undefined
 }
 
-/** Pictures the service draws itself: "/static-service/<name>" and the work covers. */
-export function serviceFile(pathname: string): RawReply | undefined {
+/** Pictures the service draws itself: "/static-service/<name>", the work covers, and the drama clips. */
+export function serviceFile(url: URL, range?: string): RawReply | undefined {
+  const { pathname } = url
+  const clip = dramaFile(url, range)
+  if (clip) return clip
   if (pathname.startsWith(ASSET_PREFIX)) {
     const name = pathname.slice(ASSET_PREFIX.length)
     return Object.hasOwn(assets, name) ? assets[name]!() : undefined

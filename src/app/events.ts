@@ -16,6 +16,8 @@ export interface AppEvents {
   slwres: { slw_show: false; xcion: number }
   typres: { xticket: number }
   sendcommentres: undefined
+  /** The comment sheet's comment total of the episode stored under "videoID". */
+  updatePingLun: number | string
 }
 
 export type AppEventName = keyof AppEvents

@@ -69,6 +69,8 @@ export interface StoreSchema {
   turnType: number
   simplified: number
   history: NovelHistoryRecord[]
+  /** The episode whose comments the comment sheet shows. */
+  videoID: Scalar
 }
 
 export type StoreKey = keyof StoreSchema
@@ -108,6 +110,7 @@ const VALID: { [K in Exclude<StoreKey, ListKey>]: (v: unknown) => boolean } = {
   background: isNumber,
   turnType: isNumber,
   simplified: isNumber,
+  videoID: isScalar,
 }
 
 /** The key's value, or undefined when it was never written or holds something else. */

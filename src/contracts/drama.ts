@@ -20,3 +20,29 @@ export interface DramaTypeWire {
 export interface ShortDramaTypeReply extends ListReply<DramaTypeWire> {
   show: WireNum
 }
+
+
+/** An episode of "shortdrama/allList": the drama's fields repeated on each of its episodes. */
+export interface DramaEpisodeWire {
+  vid: WireNum
+  mid: WireNum
+  pic: string
+  /** The drama's name. */
+  name: string
+  text: string
+  /** 1 when the user likes the episode. */
+  is_zan: WireNum
+  zannum: WireNum
+  commentnum: WireNum
+  videoAddress: string
+  is_fav: WireNum
+  favnum: WireNum
+  /** "连载" while the drama runs. */
+  serialize: string
+  /** The episode's own name. */
+  chapname: string
+  nums: WireNum
+  /** 1 shows the episode's comment button. */
+  comment_show?: WireNum
+}
+export type DramaEpisodeListReply = ListReply<DramaEpisodeWire>

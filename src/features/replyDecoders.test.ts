@@ -4,6 +4,8 @@ import { actionOutcomeOf } from '@/service/actionReply'
 import { decodeTabFlags } from '@/features/startup/bottomShow'
 import { decodeSplashAdvert } from '@/features/startup/splashAdvert'
 import { decodeCampaignSwitch } from '@/features/home/campaign'
+import { decodeDramaAction } from '@/features/drama/calls/actions'
+import { decodeEpisodes } from '@/features/drama/calls/episodes'
 import { NOT_A_REPLY } from '@/testing/hostileBodies'
 
 // Bodies no page may trip over.
@@ -24,6 +26,8 @@ describe('reply decoders over hostile bodies: nothing throws, defaults as expect
     const advert = decodeSplashAdvert(body)
     expect([advert.id, advert.time, advert.url]).toEqual([0, 0, ''])
     expect(decodeCampaignSwitch(body)).not.toBe('on')
+    expect(decodeEpisodes(body) ?? []).toEqual([])
+    expect(decodeDramaAction(body).ok).toBe(typeof body === 'object' && body !== null && !Array.isArray(body) && !('code' in body))
   })
 
   it('5,000 rows of tab flags, objects or not, keep their places', () => {

@@ -1,0 +1,174 @@
+/**
+ * The episode player page: every episode of one drama in the pager, opened at `vid` or `k`, with
+ * the episode picker, the comment-popup host and the reading-time report.
+ */
+import { nextTick, reactive } from 'vue'
+import { onApp } from '@/app/events'
+import { routes } from '@/app/routes'
+import { readSession } from '@/app/session'
+import { readStored, writeStored } from '@/app/store'
+import { putReadingRecord } from '@/features/reading/readingHistory'
+import { sendReadingTime } from '@/features/reading/readingTime'
+import { platform } from '@/platform'
+import { navigateBack, navigateTo, showToast, systemInfo, useRequest } from '@/platform/api'
+import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
+import type { Query } from '@/platform/pages'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { addFavUrl, decodeDramaAction, delFavUrl, zanUrl, type ActionOutcome } from './calls/actions'
+import { allListUrl, decodeEpisodes, type ShortPlayItem } from './calls/episodes'
+import { cellMetrics } from './cellMetrics'
+import { createPager, type PagerView } from './pager'
+import { browserClock, type Clock } from './pagerClock'
+import { historyRecordOf, pickerDescription, startIndex } from './playerRules'
+
+export const SIGN_IN_FIRST = '请先登录'
+const COMMENT_POPUP_MOUNT_MS = 400
+const PULL_HEADER_MS = 1000
+/** Set when the transport failed; the page has already told the user. */
+const FAILED = Symbol('failed')
+
+let instances = 0
+
+export interface ShortPlayPageOptions {
+  clock?: Clock
+}
+
+export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
+  // A natively drawn page sends without the request wrapper, so it tells of a lost network itself.
+  const request = useRequest()
+  const send = (url: string) => new Promise<unknown>((resolve) => {
+    request({
+      url,
+      success: ({ data }) => resolve(data),
+      fail: () => {
+        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none', duration: 3000 })
+        resolve(FAILED)
+      },
+    })
+  })
+  const act = (url: string): Promise<ActionOutcome> => send(url).then((body) => {
+    if (body === FAILED) return { ok: false, msg: '' }
+    const outcome = decodeDramaAction(body)
+    return outcome.ok || outcome.msg ? outcome : { ok: false, msg: NETWORK_FAILURE_TEXT }
+  })
+
+  const info = systemInfo()
+  const metrics = cellMetrics(info)
+  const scope = `drama${++instances}`
+  const page = reactive({
+    mid: '', nums: 0, vid: '',
+    /** The query's start index; the pager's `k` stays 0 until the list arrives. */
+    startK: 0,
+    shortPlayPic: '', shortPlayName: '', shortPlayDesc: '',
+    pickerOpen: false, commentOpen: false, isShow2: false, refreshing: false,
+  })
+  let entryTime: number | undefined
+  let boundView: PagerView | undefined
+  const bottomToast = (title: string, duration?: number) => showToast({ title, icon: 'none', position: 'bottom', ...(duration ? { duration } : {}) })
+
+  const pager = createPager({
+    video: platform().video,
+    clock: o.clock ?? browserClock,
+    view: { scrollTo: (offset, animated) => boundView?.scrollTo(offset, animated) ?? false },
+    windowWidth: metrics.windowWidth,
+    cellHeight: metrics.cellHeight,
+    isIOS: info.platform === 'ios',
+    videoId: (item) => `${scope}-${item._id}`,
+    skipFirstOldReset: true,
+    // Every episode of the drama is in the list already.
+    loadMore: () => Promise.resolve(),
+    autoplay: () => false,
+    recordHistory: (item) => putReadingRecord(historyRecordOf(item)),
+    actions: {
+      signedIn: () => readSession() !== undefined,
+      askSignIn() {
+        bottomToast(SIGN_IN_FIRST)
+        return navigateTo(routes.login())
+      },
+      like: (item) => act(zanUrl(item._id)),
+      addFavourite: (item) => act(addFavUrl(item._id)),
+      removeFavourite: (item) => act(delFavUrl(item._id)),
+      toast: (text) => bottomToast(text),
+      vibrate() {
+        const v = platform().feedback.vibrate
+        if (v.isSupported) v.short()
+      },
+    },
+  })
+  const { state } = pager
+
+  function arrive(items: ShortPlayItem[]): void {
+    if (items.length === 0) return
+    state.list.push(...items)
+    const first = state.list[0]!
+    page.shortPlayPic = first.href
+    page.shortPlayName = first.title
+    page.shortPlayDesc = pickerDescription(first.serialize, page.nums)
+    const target = startIndex(state.list, page.vid, page.startK)
+    putReadingRecord(historyRecordOf(first))
+    void nextTick(() => {
+      if (target !== state.k) pager.setIndex(target)
+      pager.start()
+    })
+  }
+
+  const report = () => sendReadingTime('shortdrama', page.mid, entryTime, () => { entryTime = undefined }, request)
+  let stopListening: () => void = () => undefined
+
+  onLoad((query: Query) => {
+    page.mid = query.mid ?? ''
+    page.nums = Number(query.nums) || 0
+    page.vid = query.vid ?? ''
+    page.startK = Math.max(0, Math.floor(Number(query.k)) || 0)
+    pager.after(COMMENT_POPUP_MOUNT_MS, () => { page.isShow2 = true })
+    void send(allListUrl(page.mid)).then((body) => {
+      if (body !== FAILED) arrive(decodeEpisodes(body) ?? [])
+    })
+    pager.startDisc()
+    stopListening = onApp('updatePingLun', (count) => {
+      const id = readStored('videoID')
+      const item = state.list.find((e) => id !== undefined && e._id === String(id))
+      if (item) item.sms_n = count
+    })
+  })
+  onShow(() => {
+    entryTime = Date.now()
+    pager.shown()
+  })
+  onHide(() => {
+    report()
+    pager.hidden()
+  })
+  onUnload(() => {
+    report()
+    stopListening()
+    pager.dispose()
+  })
+
+  return {
+    page,
+    pager,
+    state,
+    metrics,
+    videoId: (item: ShortPlayItem) => `${scope}-${item._id}`,
+    bindView(view: PagerView | undefined) { boundView = view },
+    navback: () => navigateBack(),
+    tozuozhe: (item: ShortPlayItem) => navigateTo(routes.filmDetail(item.mid)),
+    toComment(item: ShortPlayItem): void {
+      if (!readSession()) return bottomToast(SIGN_IN_FIRST, 300)
+      writeStored('videoID', item._id)
+      page.commentOpen = true
+    },
+    /** A pick leaves the sheet open. */
+    changeHandle(i: number): void {
+      pager.pick(i)
+    },
+    /** The pull-down header shows a while and reloads nothing. */
+    pulled(): void {
+      page.refreshing = true
+      pager.after(PULL_HEADER_MS, () => { page.refreshing = false })
+    },
+  }
+}
+
+export type ShortPlayPage = ReturnType<typeof useShortPlayPage>
