@@ -40,8 +40,10 @@ export function longPress(onLong: () => void, onTap: () => void = () => undefine
     if (target instanceof Node && target.ownerDocument) swallowReleaseClick(target.ownerDocument)
   }
   return {
+    // The click that follows a long press is its own release, not a tap.
     click() {
-      if (!fired) onTap()
+      if (fired) fired = false
+      else onTap()
     },
     pointerdown(e: PointerEvent) {
       fired = false
