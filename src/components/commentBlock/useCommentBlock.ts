@@ -7,7 +7,7 @@ import { platform } from '@/platform'
 import { takeLatest } from '@/composables/takeLatest'
 import { decodeActionReply, fetchDecoded, type ActionReply } from '@/service/fetchDecoded'
 import {
-  addCommentUrl, commentsUrl, decodeComments, deleteCommentUrl, likeUrl,
+  addCommentUrl, commentsUrl, decodeComments, deleteCommentUrl, likeUrl, PREVIEW_SIZE,
   type CommentWork, type ForumComment,
 } from './commentCalls'
 import { pickQuickComment } from './quickComments'
@@ -46,7 +46,8 @@ export function useCommentBlock(host: CommentBlockHost) {
   function getComments(): void {
     const isCurrent = preview.begin()
     fetchDecoded(commentsUrl(host.work.value), decodeComments, (rows) => {
-      if (isCurrent()) remarkList.value = rows ?? []
+      // The preview is the first page of five, however many rows the service sends.
+      if (isCurrent()) remarkList.value = (rows ?? []).slice(0, PREVIEW_SIZE)
     })
   }
 
