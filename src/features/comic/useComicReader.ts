@@ -10,8 +10,9 @@ import { writeStored } from '@/app/store'
 import { sendReadingTime } from '@/features/reading/readingTime'
 import { globalData } from '@/globalData'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, showToast } from '@/platform/api'
+import { navigateBack, navigateTo, request, showToast } from '@/platform/api'
 import { fetchDecoded } from '@/service/fetchDecoded'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
 import { comicBuyUrl, comicChapterUrl, comicReadUrl, decodeComicBuy, decodeComicChapter, decodeComicChapters, type ComicChapterContent, type ComicChapterEntry } from './calls'
 import { initialAutoBuy, resumeChapterId, writeComicRecord } from './comicRecords'
 
@@ -100,12 +101,20 @@ export function createComicReader(view: ComicReaderView) {
   function getChapterContent(): void {
     const asked = state.id
     state.failed = undefined
-    fetchDecoded(comicReadUrl(state.bookId, asked), decodeComicChapter, (data) => {
-      // The page has moved to another chapter meanwhile: this reply must not show under its buttons.
-      if (state.id !== asked) return
-      if (!data) return failed('chapter')
-      show(data)
+    request({
+      url: comicReadUrl(state.bookId, asked),
+      success: ({ data }) => chapterAnswered(asked, decodeComicChapter(data) ?? 'unusable'),
+      fail: () => chapterAnswered(asked, 'failed'),
     })
+  }
+
+  function chapterAnswered(asked: string, data: ComicChapterContent | 'unusable' | 'failed'): void {
+    // The page has moved to another chapter meanwhile: this reply must not show under its buttons.
+    if (state.id !== asked) return
+    // A failed request has had the wrapper's toast; a reply the page cannot use is told here.
+    if (data === 'unusable') toast(NETWORK_FAILURE_TEXT)
+    if (typeof data === 'string') return failed('chapter')
+    show(data)
   }
 
   function show(data: ComicChapterContent): void {
@@ -217,10 +226,12 @@ export function createComicReader(view: ComicReaderView) {
     upCallback,
     buyChapter,
     readChapter,
-    prevClick() {
+    /** Starts the pull-down itself: once its area is open, the outcome shows there as after a pull. */
+    async prevClick() {
       fullScreen(true)
       state.menuShow = false
       state.pulling = true
+      await nextTick()
       downCallback()
     },
     nextClick() {
