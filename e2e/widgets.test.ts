@@ -111,6 +111,38 @@ test('the synopsis folds to three lines, unfolds, folds again, and a short text 
   await expect(words).toHaveText('一句话简介。')
 })
 
+test('the folded synopsis wraps its last line before "...展开", so the button covers no character', async ({ page }) => {
+  await page.goto('/widgets/')
+  const words = page.locator('#text-box .words').first()
+  const button = page.locator('#text-box .open_btn')
+  await expect(button).toBeVisible()
+  const covered = await words.evaluate((el) => {
+    const button = document.querySelector('#text-box .open_btn')!.getBoundingClientRect()
+    const box = el.getBoundingClientRect()
+    const hits: string[] = []
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.closest('.open_btn')) continue
+      const range = document.createRange()
+      for (let i = 0; i < node.textContent!.length; i++) {
+        range.setStart(node, i)
+        range.setEnd(node, i + 1)
+        for (const r of range.getClientRects()) {
+          const shown = r.bottom <= box.bottom + 0.5 && r.width > 0
+          const overlaps = r.right > button.left + 0.5 && r.left < button.right - 0.5 && r.bottom > button.top + 0.5 && r.top < button.bottom - 0.5
+          if (shown && overlaps) hits.push(node.textContent![i]!)
+        }
+      }
+    }
+    return hits
+  })
+  expect(covered).toEqual([])
+  // Still at the right end of the third line.
+  const [b, w] = [(await button.boundingBox())!, (await words.boundingBox())!]
+  expect(Math.round(b.x + b.width)).toBe(Math.round(w.x + w.width))
+  expect(Math.round(b.y + b.height)).toBe(Math.round(w.y + w.height))
+})
+
 test('gift rows drift over the pop-up while taps reach the control beneath them', async ({ page }) => {
   await page.goto('/widgets/')
   const ticker = page.locator('#ticker')
