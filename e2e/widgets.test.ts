@@ -120,6 +120,7 @@ test('the folded synopsis wraps its last line before "...展开", so the button 
     const button = document.querySelector('#text-box .open_btn')!.getBoundingClientRect()
     const box = el.getBoundingClientRect()
     const hits: string[] = []
+    const lineEnds = new Map<number, number>()
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.parentElement?.closest('.open_btn')) continue
@@ -131,16 +132,23 @@ test('the folded synopsis wraps its last line before "...展开", so the button 
           const shown = r.bottom <= box.bottom + 0.5 && r.width > 0
           const overlaps = r.right > button.left + 0.5 && r.left < button.right - 0.5 && r.bottom > button.top + 0.5 && r.top < button.bottom - 0.5
           if (shown && overlaps) hits.push(node.textContent![i]!)
+          if (shown) lineEnds.set(Math.round(r.top), Math.max(lineEnds.get(Math.round(r.top)) ?? 0, r.right))
         }
       }
     }
-    return hits
+    // How far short of the box's right edge each line but the last ends.
+    const gaps = [...lineEnds].sort(([a], [b]) => a - b).slice(0, -1).map(([, right]) => Math.round(box.right - right))
+    return { hits, gaps }
   })
-  expect(covered).toEqual([])
+  expect(covered.hits).toEqual([])
+  // The lines above wrap at the full width, the button (about 45 px) standing clear of them: short of
+  // the edge by less than two 13.5 px characters (a comma may not start a line, so one may wrap early).
+  expect(covered.gaps.length).toBe(2)
+  for (const gap of covered.gaps) expect(gap).toBeLessThan(26)
   // Still at the right end of the third line.
   const [b, w] = [(await button.boundingBox())!, (await words.boundingBox())!]
-  expect(Math.round(b.x + b.width)).toBe(Math.round(w.x + w.width))
-  expect(Math.round(b.y + b.height)).toBe(Math.round(w.y + w.height))
+  expect(Math.abs(b.x + b.width - (w.x + w.width))).toBeLessThan(1)
+  expect(Math.abs(b.y + b.height - (w.y + w.height))).toBeLessThan(1)
 })
 
 test('gift rows drift over the pop-up while taps reach the control beneath them', async ({ page }) => {
