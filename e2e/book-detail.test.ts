@@ -190,3 +190,18 @@ test('a catalogue of 5,000 gifts scrolls inside the gift panel, whose button and
   await page.touchscreen.tap(20, 20)
   await expect(gift).toBeHidden()
 })
+
+test.describe('on iOS', () => {
+  test.use({ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148' })
+
+  test('the introduction\'s "...展开" stands on the introduction\'s own colour, no box of another', async ({ page }) => {
+    await openBent(page, { text: () => '书'.repeat(200) })
+    const button = detail(page).locator('.book-detail__intro .open_btn')
+    await expect(button).toBeVisible()
+    const colour = (selector: string) => detail(page).locator(selector).first().evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await colour('.book-detail__intro .open_btn')).toBe(await colour('.book-detail__intro'))
+    await shot(page, 'detail-intro-ios')
+    await button.click()
+    await expect(detail(page).locator('.book-detail__intro .text-box__fold')).toBeVisible()
+  })
+})
