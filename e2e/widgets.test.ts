@@ -116,37 +116,33 @@ test('the folded synopsis wraps its last line before "...展开", so the button 
   const words = page.locator('#text-box .words').first()
   const button = page.locator('#text-box .open_btn')
   await expect(button).toBeVisible()
-  const covered = await words.evaluate((el) => {
-    const button = document.querySelector('#text-box .open_btn')!.getBoundingClientRect()
-    const box = el.getBoundingClientRect()
-    const hits: string[] = []
-    const lineEnds = new Map<number, number>()
+  // Every character of the text outside the button, with its box on the screen.
+  const chars = await words.evaluate((el) => {
+    const found: { ch: string; left: number; right: number; top: number; bottom: number }[] = []
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    const range = document.createRange()
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       if (node.parentElement?.closest('.open_btn')) continue
-      const range = document.createRange()
       for (let i = 0; i < node.textContent!.length; i++) {
         range.setStart(node, i)
         range.setEnd(node, i + 1)
-        for (const r of range.getClientRects()) {
-          const shown = r.bottom <= box.bottom + 0.5 && r.width > 0
-          const overlaps = r.right > button.left + 0.5 && r.left < button.right - 0.5 && r.bottom > button.top + 0.5 && r.top < button.bottom - 0.5
-          if (shown && overlaps) hits.push(node.textContent![i]!)
-          if (shown) lineEnds.set(Math.round(r.top), Math.max(lineEnds.get(Math.round(r.top)) ?? 0, r.right))
-        }
+        for (const r of range.getClientRects()) found.push({ ch: node.textContent![i]!, left: r.left, right: r.right, top: r.top, bottom: r.bottom })
       }
     }
-    // How far short of the box's right edge each line but the last ends.
-    const gaps = [...lineEnds].sort(([a], [b]) => a - b).slice(0, -1).map(([, right]) => Math.round(box.right - right))
-    return { hits, gaps }
+    return found
   })
-  expect(covered.hits).toEqual([])
+  const [b, w] = [(await button.boundingBox())!, (await words.boundingBox())!]
+  const shown = chars.filter((c) => c.bottom <= w.y + w.height + 0.5 && c.right > c.left)
+  const under = shown.filter((c) => c.right > b.x + 0.5 && c.left < b.x + b.width - 0.5 && c.bottom > b.y + 0.5 && c.top < b.y + b.height - 0.5)
+  expect(under.map((c) => c.ch)).toEqual([])
   // The lines above wrap at the full width, the button (about 45 px) standing clear of them: short of
   // the edge by less than two 13.5 px characters (a comma may not start a line, so one may wrap early).
-  expect(covered.gaps.length).toBe(2)
-  for (const gap of covered.gaps) expect(gap).toBeLessThan(26)
+  const lineEnds = new Map<number, number>()
+  for (const c of shown) lineEnds.set(Math.round(c.top), Math.max(lineEnds.get(Math.round(c.top)) ?? 0, c.right))
+  const gaps = [...lineEnds].sort(([a], [z]) => a - z).slice(0, -1).map(([, right]) => w.x + w.width - right)
+  expect(gaps).toHaveLength(2)
+  for (const gap of gaps) expect(gap).toBeLessThan(26)
   // Still at the right end of the third line.
-  const [b, w] = [(await button.boundingBox())!, (await words.boundingBox())!]
   expect(Math.abs(b.x + b.width - (w.x + w.width))).toBeLessThan(1)
   expect(Math.abs(b.y + b.height - (w.y + w.height))).toBeLessThan(1)
 })
