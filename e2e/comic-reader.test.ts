@@ -106,3 +106,67 @@ test.describe('comic reader', () => {
     await page.screenshot({ path: `${SHOTS}/sign-in.png` })
   })
 })
+
+test.describe('comic reader: pulls and failed switches', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await control.reset(request)
+    await seedStorage(page, { user: await demoSession(request), lastOpenDate: today(), mh_history: [] })
+  })
+
+  const reads = async (page: Page) =>
+    (await control.log(page.request)).filter((c) => c.path === 'comic/read').map((c) => c.pairs.find(([k]) => k === 'zid')![1])
+
+  /** A finger drawn straight down over the column, as a phone sends it. */
+  async function pullBy(page: Page, distance: number) {
+    const cdp = await page.context().newCDPSession(page)
+    const steps = 20
+    const at = (i: number) => [{ x: 195, y: 200 + (distance * i) / steps }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+    for (let i = 1; i <= steps; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
+  test('the previous chapter needs a pull of about 200 px: 62 and 150 px pull nothing, 230 px opens it', async ({ page }) => {
+    await openComic(page, `book_id=${COMIC}&id=${chapterId(1)}`, 'pages/home/index')
+    for (const short of [62, 150]) {
+      await pullBy(page, short)
+      await page.waitForTimeout(600)
+      expect(await reads(page)).toEqual([chapterId(1)])
+    }
+    await pullBy(page, 230)
+    await expect.poll(() => reads(page)).toEqual([chapterId(1), chapterId(0)])
+    await expect(readerOf(page).locator('.comic-bar, .comic-pic').first()).toBeVisible()
+  })
+
+  test('a drawer switch whose chapter fails shows the retry in view and the toast, and the retry opens it', async ({ page, request }) => {
+    await openComic(page, `book_id=${COMIC}&id=${chapterId(0)}`, 'pages/home/index')
+    await scroller(page).evaluate((el) => { el.scrollTop = el.scrollHeight / 2 })
+    await page.waitForTimeout(300)
+    await page.touchscreen.tap(195, 400)
+    await readerOf(page).locator('.comic-menu__item', { hasText: '目录' }).click()
+    await control.fault(request, 'comic/read', '500', '&times=1')
+    await readerOf(page).locator('.drawer__row').nth(1).click()
+    const retry = readerOf(page).locator('.is-retry')
+    await expect(retry).toBeInViewport({ ratio: 1 })
+    await expect(page.locator('.van-toast', { hasText: '网络异常，请稍后重试' })).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SHOTS}/switch-failed.png` })
+    await retry.click()
+    await expect(retry).toHaveCount(0)
+    await expect(readerOf(page).locator('.comic-pic').first().locator('img')).toBeVisible()
+    expect(await reads(page)).toEqual([chapterId(0), chapterId(1), chapterId(1)])
+  })
+
+  test('上一话 on the first chapter opens the pull area, which says "已经是第一页了"', async ({ page }) => {
+    await openComic(page, `book_id=${COMIC}&id=${chapterId(0)}`, 'pages/home/index')
+    await page.touchscreen.tap(195, 400)
+    await readerOf(page).locator('.comic-menu__item', { hasText: '上一话' }).click()
+    const head = readerOf(page).locator('.van-pull-refresh__head')
+    await expect(head).toHaveText('已经是第一页了')
+    await expect(head).toBeInViewport()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: `${SHOTS}/first-chapter.png` })
+    expect(await reads(page)).toEqual([chapterId(0)])
+  })
+})

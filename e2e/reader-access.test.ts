@@ -70,3 +70,23 @@ test('a members chapter sends a user without membership to the membership centre
   await dialog(page).locator('.van-dialog__cancel').click()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/home/index')
 })
+
+test('a work whose name is a megabyte long: leaving the reader writes both records, the name cut short', async ({ page }) => {
+  const huge = '长'.repeat(1 << 20)
+  await page.route('**/appv1/book/info?**', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    body.book.name = huge
+    await route.fulfill({ response, json: body })
+  })
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  await openReader(page, `bid=${BOOK}&cid=1`, 'pages/home/index')
+  await stack(page, 'navigateBack')
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/home/index')
+  const [history, shared] = [await storage(page, 'history'), await storage(page, 'mh_history')]
+  expect(history[0]).toMatchObject({ bookId: BOOK, chapterIndex: 1, bookName: '长'.repeat(200) })
+  expect(shared[0]).toMatchObject({ book_id: BOOK, type: 'book', book_name: '长'.repeat(200) })
+  expect(errors.filter((e) => /quota|hook failed/i.test(e))).toEqual([])
+})

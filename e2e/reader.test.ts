@@ -193,7 +193,13 @@ test('the menu: bars, settings that repaginate and persist, traditional characte
   const toc = menu.locator('.toc')
   await expect(toc).toHaveCSS('transform', AT_REST)
   await expect(toc.locator('.toc__row.is-current')).toHaveText(/^第2章/)
-  expect(await toc.locator('.toc__row').count()).toBeLessThanOrEqual(16)
+  // Windowed: only the rows that fill the list (one more for the row cut at its top), and every
+  // pixel of the list under a row.
+  const listHeight = H - 60
+  expect(await toc.locator('.toc__row').count()).toBeLessThanOrEqual(Math.ceil(listHeight / 40) + 1)
+  const list = (await toc.locator('.toc__list').boundingBox())!
+  const lastRow = (await toc.locator('.toc__row').last().boundingBox())!
+  expect(lastRow.y + lastRow.height).toBeGreaterThanOrEqual(list.y + list.height)
   await page.screenshot({ path: `${SHOTS}/contents.png` })
   await press(page, toc.locator('.toc__row', { hasText: /^第4章/ }))
   await expect(menu).toBeHidden()

@@ -111,6 +111,42 @@ test('the synopsis folds to three lines, unfolds, folds again, and a short text 
   await expect(words).toHaveText('一句话简介。')
 })
 
+test('the folded synopsis wraps its last line before "...展开", so the button covers no character', async ({ page }) => {
+  await page.goto('/widgets/')
+  const words = page.locator('#text-box .words').first()
+  const button = page.locator('#text-box .open_btn')
+  await expect(button).toBeVisible()
+  // Every character of the text outside the button, with its box on the screen.
+  const chars = await words.evaluate((el) => {
+    const found: { ch: string; left: number; right: number; top: number; bottom: number }[] = []
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+    const range = document.createRange()
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement?.closest('.open_btn')) continue
+      for (let i = 0; i < node.textContent!.length; i++) {
+        range.setStart(node, i)
+        range.setEnd(node, i + 1)
+        for (const r of range.getClientRects()) found.push({ ch: node.textContent![i]!, left: r.left, right: r.right, top: r.top, bottom: r.bottom })
+      }
+    }
+    return found
+  })
+  const [b, w] = [(await button.boundingBox())!, (await words.boundingBox())!]
+  const shown = chars.filter((c) => c.bottom <= w.y + w.height + 0.5 && c.right > c.left)
+  const under = shown.filter((c) => c.right > b.x + 0.5 && c.left < b.x + b.width - 0.5 && c.bottom > b.y + 0.5 && c.top < b.y + b.height - 0.5)
+  expect(under.map((c) => c.ch)).toEqual([])
+  // The lines above wrap at the full width, the button (about 45 px) standing clear of them: short of
+  // the edge by less than two 13.5 px characters (a comma may not start a line, so one may wrap early).
+  const lineEnds = new Map<number, number>()
+  for (const c of shown) lineEnds.set(Math.round(c.top), Math.max(lineEnds.get(Math.round(c.top)) ?? 0, c.right))
+  const gaps = [...lineEnds].sort(([a], [z]) => a - z).slice(0, -1).map(([, right]) => w.x + w.width - right)
+  expect(gaps).toHaveLength(2)
+  for (const gap of gaps) expect(gap).toBeLessThan(26)
+  // Still at the right end of the third line.
+  expect(Math.abs(b.x + b.width - (w.x + w.width))).toBeLessThan(1)
+  expect(Math.abs(b.y + b.height - (w.y + w.height))).toBeLessThan(1)
+})
+
 test('gift rows drift over the pop-up while taps reach the control beneath them', async ({ page }) => {
   await page.goto('/widgets/')
   const ticker = page.locator('#ticker')

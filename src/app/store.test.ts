@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useTestPlatform } from '@/testing/platform'
 import { readStored, writeStored } from './store'
 
@@ -39,5 +39,15 @@ describe('typed store', () => {
     expect(readStored('menuList')).toBeUndefined()
     writeStored('saveWebsiteStatus', '1')
     expect(readStored('saveWebsiteStatus')).toBe('1')
+  })
+
+  it('tells a refused write by false, keeping the value it had', () => {
+    const t = useTestPlatform({ store: { lang: 'en' } })
+    vi.spyOn(t.store, 'set').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    expect(writeStored('lang', 'zh-Hans')).toBe(false)
+    expect(readStored('lang')).toBe('en')
+    expect(warn.mock.calls.join(' ')).toContain('QuotaExceededError')
+    vi.restoreAllMocks()
   })
 })

@@ -120,9 +120,18 @@ export function readStored<K extends StoreKey>(key: K): StoreSchema[K] | undefin
   return VALID[key as Exclude<StoreKey, ListKey>](raw) ? (raw as StoreSchema[K]) : undefined
 }
 
-/** Replaces the key's whole value. */
-export function writeStored<K extends StoreKey>(key: K, value: StoreSchema[K]): void {
-  setStorage(key, value)
+/**
+ * Replaces the key's whole value; false when the store refused it (its quota is full, say). A refused
+ * write keeps the value as it was and never throws into the page hook or tap that wrote it.
+ */
+export function writeStored<K extends StoreKey>(key: K, value: StoreSchema[K]): boolean {
+  try {
+    setStorage(key, value)
+    return true
+  } catch (e) {
+    console.warn(`store: the write of "${key}" was refused (${e instanceof Error ? e.name : 'unknown'})`)
+    return false
+  }
 }
 
 export function removeStored(key: StoreKey): void {

@@ -1,5 +1,6 @@
 /** The shared reading history "mh_history": newest first, one record per work and kind. */
 import { readStored, writeStored, type ReadingHistoryRecord } from '@/app/store'
+import { storedAddress, storedName } from './recordTexts'
 
 /** Ids come as numbers or texts: 12 and "12" name one work. */
 const sameWork = (a: ReadingHistoryRecord, b: ReadingHistoryRecord) => a.type === b.type && String(a.book_id) === String(b.book_id)
@@ -9,7 +10,12 @@ export function putReadingRecord(record: ReadingHistoryRecord): void {
   const list = readStored('mh_history') ?? []
   const index = list.findIndex((r) => sameWork(r, record))
   const rest = index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)]
-  writeStored('mh_history', [record, ...rest])
+  writeStored('mh_history', [withStoredTexts(record), ...rest])
+}
+
+function withStoredTexts(record: ReadingHistoryRecord): ReadingHistoryRecord {
+  const named = { ...record, book_name: storedName(record.book_name), book_img: storedAddress(record.book_img) }
+  return record.chapter_name === undefined ? named : { ...named, chapter_name: storedName(record.chapter_name) }
 }
 
 /** The record of a work of this kind whose id is exactly `bookId` as text. */

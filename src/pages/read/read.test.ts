@@ -10,12 +10,12 @@ const USER = { uid: 5, utoken: 't' }
 const entry = (id: number, cion = '0', vip = '0') => ({ id, name: `第${id}话`, cion, vip })
 const CHAPTERS = [entry(11), entry(12), entry(13, '10')]
 
-function chapter(id: number, o: { pay?: number | string; szid?: number; xzid?: number; pics?: number; cion?: string; balance?: number } = {}): Scripted {
+function chapter(id: number, o: { pay?: number | string; szid?: number; xzid?: number; pics?: number; piclist?: unknown[]; cion?: string; balance?: number } = {}): Scripted {
   return {
     data: { code: 1, data: {
       id, name: `第${id}话`, comic: { name: '少年物语', cion_name: '金币' },
       szid: o.szid ?? id - 1, xzid: o.xzid ?? id + 1,
-      piclist: Array.from({ length: o.pics ?? 3 }, (_, i) => ({ pic: `http://p/${id}/${i}.png` })),
+      piclist: o.piclist ?? Array.from({ length: o.pics ?? 3 }, (_, i) => ({ pic: `http://p/${id}/${i}.png` })),
       pay: o.pay ?? 0, cion: o.cion ?? '10', user: { cion: o.balance ?? 100 },
     } },
   }
@@ -167,6 +167,8 @@ describe('comic reader: opening', () => {
     ['a chapter list that failed', { list: 'fail' as const }, 'comic/chapter'],
     ['a chapter without data', { read: [{ data: { code: 1 } }, chapter(11)] }, 'comic/read'],
     ['a chapter that failed', { read: ['fail' as const, chapter(11)] }, 'comic/read'],
+    ['a chapter list whose rows are all unusable', { list: { data: { code: 1, list: [null, 4, { name: '第1话' }] } } }, 'comic/chapter'],
+    ['a chapter whose pictures are all unusable', { read: [chapter(11, { piclist: [null, 'x', {}] }), chapter(11)] }, 'comic/read'],
   ])('after %s the overlay comes down and a tap tries again', async (_n, o, path) => {
     const s = await start(o)
     expect(s.w.find('.comic-reader__loading').exists()).toBe(false)
@@ -174,6 +176,27 @@ describe('comic reader: opening', () => {
     await s.w.find('.is-retry').trigger('click')
     await flushPromises()
     expect(s.t.http.sentTo(path)).toHaveLength(2)
+    expect(s.w.findAll('.comic-pic')).toHaveLength(3)
+  })
+
+  it.each([
+    ['fails', 'fail' as const, []],
+    ['is no reply', { statusCode: 500, data: '<html>Internal error</html>' }, ['网络异常，请稍后重试']],
+    ['has no data', { data: { code: 1 } }, ['网络异常，请稍后重试']],
+  ])('a drawer switch whose chapter %s shows its retry over the view, toasting only what the wrapper did not', async (_n, answer, toasts) => {
+    const s = await start({ read: [chapter(11), answer, chapter(12)] })
+    await s.w.find('.comic-reader__scroller').trigger('click')
+    await s.w.findAll('.comic-menu__item')[1]!.trigger('click')
+    await s.w.findAll('.drawer__row')[1]!.trigger('click')
+    await flushPromises()
+    expect(s.w.find('.comic-reader__loading').exists()).toBe(false)
+    expect(s.toasts()).toEqual(toasts)
+    // Not at the foot of the old chapter's column, which the switch has scrolled away from.
+    expect(s.w.find('.comic-reader__scroller .is-retry').exists()).toBe(false)
+    await s.w.find('.is-retry').trigger('click')
+    await flushPromises()
+    expect(s.reads()).toEqual(['11', '12', '12'])
+    expect(s.w.find('.is-retry').exists()).toBe(false)
     expect(s.w.findAll('.comic-pic')).toHaveLength(3)
   })
 
@@ -192,6 +215,16 @@ describe('comic reader: neighbours', () => {
     const s = await start({ read: [chapter(11, { szid: 0 })] })
     await s.pull()
     expect(s.w.findComponent({ name: 'van-pull-refresh' }).props('successText')).toBe('已经是第一页了')
+    expect(s.t.toasts.at(-1)).toMatchObject({ title: '没有上一话了', position: 'bottom' })
+    expect(s.reads()).toEqual(['11'])
+  })
+
+  it('on the first chapter 上一话 opens the pull area itself, which says "已经是第一页了"', async () => {
+    const s = await start({ read: [chapter(11, { szid: 0 })] })
+    await s.w.find('.comic-reader__scroller').trigger('click')
+    await s.w.findAll('.comic-menu__item')[0]!.trigger('click')
+    await flushPromises()
+    expect(s.w.find('.van-pull-refresh__head').text()).toBe('已经是第一页了')
     expect(s.t.toasts.at(-1)).toMatchObject({ title: '没有上一话了', position: 'bottom' })
     expect(s.reads()).toEqual(['11'])
   })

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
@@ -8,6 +10,7 @@ import { cssUrl } from './cssUrl'
 import { overflows } from './introClamp'
 
 const ROUTE = 'pages/book/detail/detail'
+const PUBLIC_DIR = join(__dirname, '../../../../public')
 const SESSION = { uid: '7', utoken: 'tok7' }
 const chapter = (i: number, over: Record<string, unknown> = {}) => ({ id: 100 + i, name: `第${i + 1}章`, cion: '0', vip: '0', ...over })
 const CHAPTERS = Array.from({ length: 6 }, (_, i) => chapter(i))
@@ -104,6 +107,15 @@ describe('novel detail: the page', () => {
     await s.w.findAll('.book-detail__switch span')[1]!.trigger('click')
     const marks = s.w.findAll('.directory__row').map((r) => [r.find('.directory__coin').exists(), r.find('.directory__vip').exists()])
     expect(marks).toEqual([[false, false], [true, false], [false, true], [true, false]])
+  })
+
+  it('an empty directory says so under a picture the app has', async () => {
+    const s = await start({ chapters: [] })
+    await s.w.findAll('.book-detail__switch span')[1]!.trigger('click')
+    const empty = s.w.find('.directory .van-empty')
+    expect(empty.text()).toContain('还没有章节呀,等等再看吧!!!')
+    const src = empty.find('.van-empty__image img').attributes('src') ?? ''
+    expect(existsSync(join(PUBLIC_DIR, src))).toBe(true)
   })
 
   it.each([

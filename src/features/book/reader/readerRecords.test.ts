@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { NAME_MAX } from '@/features/reading/recordTexts'
 import { useTestPlatform } from '@/testing/platform'
 import { writeReaderRecords, type ReadingSnapshot } from './readerRecords'
 
@@ -51,5 +52,23 @@ describe('reader records', () => {
       expect(t.store.get('history')).toEqual([novel('3')])
       expect(t.store.get('mh_history')).toEqual([shared('3')])
     })
+  })
+
+  it('cuts a megabyte-long name to a sane length, so the records still fit a store with a quota', () => {
+    const t = useTestPlatform({ store: { history: [novel('3')], mh_history: [shared('3')] } })
+    const set = t.store.set.bind(t.store)
+    // As a browser's store does: a write past its quota throws.
+    vi.spyOn(t.store, 'set').mockImplementation((key, value) => {
+      if (JSON.stringify(value).length > 100_000) throw new DOMException('full', 'QuotaExceededError')
+      set(key, value)
+    })
+    const huge = '长'.repeat(1 << 20)
+    writeReaderRecords(at({ chapterName: huge, book: { name: `😀${huge}`, pic: `https://img.test/${'p'.repeat(1 << 20)}.png` } }))
+    const [, mine] = t.store.get('history') as Array<Record<string, string>>
+    expect(Array.from(mine!.bookName!)).toHaveLength(NAME_MAX)
+    expect(mine!.bookName!.startsWith('😀长')).toBe(true)
+    expect(mine!.chapterName).toBe('长'.repeat(NAME_MAX))
+    expect(mine!.bookPic).toBe('')
+    expect(t.store.get('mh_history')).toEqual([shared('7', mine!.bookName, ''), shared('3')])
   })
 })

@@ -1,6 +1,7 @@
 /** The novel reader's two local records: the novel history "history" and the shared "mh_history". */
 import { readStored, writeStored, type NovelHistoryRecord } from '@/app/store'
 import { findReadingRecord, putReadingRecord } from '@/features/reading/readingHistory'
+import { storedAddress, storedName } from '@/features/reading/recordTexts'
 
 export interface ReadingSnapshot {
   /** As the route gave it. */
@@ -21,12 +22,13 @@ const isThisBook = (r: NovelHistoryRecord, bookId: string) => r.bookId === bookI
  */
 export function writeReaderRecords(s: ReadingSnapshot): void {
   const list = readStored('history') ?? []
-  const place = { chapterIndex: s.chapterIndex, chapterName: s.chapterName, progress: s.progress }
+  const place = { chapterIndex: s.chapterIndex, chapterName: storedName(s.chapterName), progress: s.progress }
+  const book = s.book && { name: storedName(s.book.name), pic: storedAddress(s.book.pic) }
   if (list.some((r) => isThisBook(r, s.bookId))) {
-    const named = s.book && { bookName: s.book.name, bookPic: s.book.pic }
+    const named = book && { bookName: book.name, bookPic: book.pic }
     writeStored('history', list.map((r) => (isThisBook(r, s.bookId) ? { ...r, ...place, ...named } : r)))
-  } else if (s.book) {
-    writeStored('history', [...list, newRecord(s.bookId, place, s.book)])
+  } else if (book) {
+    writeStored('history', [...list, newRecord(s.bookId, place, book)])
   }
   writeSharedRecord(s)
 }

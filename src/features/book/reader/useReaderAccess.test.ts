@@ -175,6 +175,21 @@ describe('leaving', () => {
     expect(out.sent('trackingPoint/add')).toHaveLength(1)
   })
 
+  it('a store that refuses every write costs the records only: hide and unload still run to their reports', async () => {
+    const { t, page, sent } = await open({ signedIn: true, opened: 7 })
+    vi.spyOn(t.store, 'set').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const hookFailed = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await page.hide()
+    expect(sent('trackingPoint/add')).toHaveLength(1)
+    await page.unload()
+    expect(hookFailed).not.toHaveBeenCalled()
+    // The ones of the load, the hide and the unload.
+    expect(sent('read/addread')).toHaveLength(3)
+    expect(t.store.get('history')).toBe('')
+    vi.restoreAllMocks()
+  })
+
   it('hide, show and unload send two time reports, each with its own entry time', async () => {
     const clock = vi.spyOn(Date, 'now').mockReturnValue(1000)
     const { page, sent } = await open()

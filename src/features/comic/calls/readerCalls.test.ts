@@ -16,15 +16,15 @@ describe('drawer marks', () => {
 })
 
 describe('comic decoders', () => {
-  it.each([null, [], '', 3, { list: 'x' }])('a chapter list of %j is unusable', (body) => {
+  it.each([null, [], '', 3, { list: 'x' }, { list: [null, 4, 'x'] }, { list: [{}, { name: '第1话', id: '' }] }])('a chapter list of %j is unusable', (body) => {
     expect(decodeComicChapters(body)).toBeUndefined()
   })
 
   it('drops rows that are not objects and reads ids as text', () => {
-    expect(decodeComicChapters({ list: [null, 4, { id: 9, name: '第1话', cion: '0', vip: '0' }] })).toEqual([{ id: '9', name: '第1话', mark: '' }])
+    expect(decodeComicChapters({ list: [null, 4, {}, { id: 9, name: '第1话', cion: '0', vip: '0' }] })).toEqual([{ id: '9', name: '第1话', mark: '' }])
   })
 
-  it.each([null, {}, { data: [] }, { data: 'x' }])('a chapter of %j is unusable', (body) => {
+  it.each([null, {}, { data: [] }, { data: 'x' }, { data: { pay: 0, piclist: [null, 5, {}, { pic: '' }] } }])('a chapter of %j is unusable', (body) => {
     expect(decodeComicChapter(body)).toBeUndefined()
   })
 

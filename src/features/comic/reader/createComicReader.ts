@@ -11,9 +11,10 @@ import { writeStored } from '@/app/store'
 import { sendReadingTime } from '@/features/reading/readingTime'
 import { globalData } from '@/globalData'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, showToast } from '@/platform/api'
+import { navigateBack, navigateTo, request, showToast } from '@/platform/api'
 import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
 import { comicBuyUrl, comicChapterUrl, comicReadUrl, decodeComicChapter, decodeComicChapters, type ComicChapterContent, type ComicChapterEntry } from '../calls/readerCalls'
 import { initialAutoBuy, resumeChapterId, writeComicRecord } from './comicRecords'
 
@@ -104,11 +105,18 @@ export function createComicReader(view: ComicReaderView) {
     // Every change of chapter asks again: an older reply must not show under the new chapter's buttons.
     const isCurrent = chapterReply.begin()
     state.failed = undefined
-    fetchDecoded(comicReadUrl(state.bookId, state.id), decodeComicChapter, (data) => {
-      if (!isCurrent()) return
-      if (!data) return failed('chapter')
-      show(data)
+    request({
+      url: comicReadUrl(state.bookId, state.id),
+      success: ({ data }) => { if (isCurrent()) chapterAnswered(decodeComicChapter(data) ?? 'unusable') },
+      fail: () => { if (isCurrent()) chapterAnswered('failed') },
     })
+  }
+
+  function chapterAnswered(data: ComicChapterContent | 'unusable' | 'failed'): void {
+    // A failed request has had the wrapper's toast; a reply the page cannot use is told here.
+    if (data === 'unusable') toast(NETWORK_FAILURE_TEXT)
+    if (typeof data === 'string') return failed('chapter')
+    show(data)
   }
 
   function show(data: ComicChapterContent): void {
@@ -220,10 +228,12 @@ export function createComicReader(view: ComicReaderView) {
     upCallback,
     buyChapter,
     readChapter,
-    prevClick() {
+    /** Starts the pull-down itself: once its area is open, the outcome shows there as after a pull. */
+    async prevClick() {
       fullScreen(true)
       state.menuShow = false
       state.pulling = true
+      await nextTick()
       downCallback()
     },
     nextClick() {

@@ -59,11 +59,13 @@ describe('comment block: the preview', () => {
   })
 
   it.each([
-    [4, false],
-    [5, true],
-  ])('%i comments: "查看更多热评" shown %s', async (n, more) => {
+    [4, 4, false],
+    [5, 5, true],
+    // A service sending more than it was asked for: the preview still draws its first five.
+    [5000, 5, true],
+  ])('%i comments: %i drawn, "查看更多热评" shown %s', async (n, drawn, more) => {
     const s = await start({ rows: Array.from({ length: n }, (_, i) => row(i + 1)) })
-    expect(s.rows()).toHaveLength(n)
+    expect(s.rows().map((r) => r.find('.comment-row__text').text())).toEqual(Array.from({ length: drawn }, (_, i) => `评论${i + 1}`))
     expect(s.w.find('.comment-block__more').exists()).toBe(more)
     if (more) expect(s.w.find('.comment-block__more').text()).toBe('查看更多热评')
   })

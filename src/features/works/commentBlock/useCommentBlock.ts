@@ -8,7 +8,7 @@ import { takeLatest } from '@/composables/takeLatest'
 import { decodeActionReply, type ActionOutcome } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import {
-  addCommentUrl, commentsUrl, decodeComments, deleteCommentUrl, likeUrl,
+  addCommentUrl, commentsUrl, decodeComments, deleteCommentUrl, likeUrl, PREVIEW_SIZE,
   type CommentWork, type ForumComment,
 } from './commentCalls'
 import { pickQuickComment } from './quickComments'
@@ -47,7 +47,8 @@ export function useCommentBlock(host: CommentBlockHost) {
   function getComments(): void {
     const isCurrent = preview.begin()
     fetchDecoded(commentsUrl(host.work.value), decodeComments, (rows) => {
-      if (isCurrent()) remarkList.value = rows ?? []
+      // The preview is the first page of five, however many rows the service sends.
+      if (isCurrent()) remarkList.value = (rows ?? []).slice(0, PREVIEW_SIZE)
     })
   }
 
