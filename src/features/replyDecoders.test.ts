@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { decodeLogin } from '@/features/account/login'
+import { decodeLogin } from '@/features/account/calls/login'
 import { actionOutcomeOf } from '@/service/actionReply'
-import { decodeTabFlags } from '@/features/startup/bottomShow'
-import { decodeSplashAdvert } from '@/features/startup/splashAdvert'
+import { decodeTabFlags } from '@/features/startup/calls/bottomShow'
+import { decodeSplashAdvert } from '@/features/startup/calls/splashAdvert'
 import { decodeCampaignSwitch } from '@/features/home/campaign'
 import { NOT_A_REPLY } from '@/testing/hostileBodies'
 

@@ -4,7 +4,7 @@ import { readStored, writeStored, type NovelHistoryRecord } from '@/app/store'
 import { takeLatest } from '@/composables/takeLatest'
 import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
+import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from '../calls/shelfCalls'
 
 export const HISTORY_TAB = 0
 
