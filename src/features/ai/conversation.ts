@@ -1,5 +1,5 @@
 /** The messages of one conversation, oldest first. */
-import type { AnswerWork, Question } from './calls'
+import type { AnswerWork, Question } from './calls/aiCalls'
 
 export interface UserMessage {
   type: 'user'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { decodeEnableBrowser } from './enableBrowser'
-import { decodeHotList } from './hotList'
+import { decodeEnableBrowser } from './calls/enableBrowser'
+import { decodeHotList } from '../comic/calls/comicSearch'
 
 describe('reply decoders', () => {
   it.each([

@@ -4,8 +4,8 @@ import { routes } from '@/app/routes'
 import { globalData } from '@/globalData'
 import { navigateTo, request } from '@/platform/api'
 import { searchResultAddress } from '@/components/zy-search/address'
-import { decodeEnableBrowser, enableBrowserUrl } from './enableBrowser'
-import { decodeHotList, hotListUrl } from './hotList'
+import { decodeEnableBrowser, enableBrowserUrl } from './calls/enableBrowser'
+import { decodeHotList, hotListUrl } from '../comic/calls/comicSearch'
 import { generateSimpleId, withPlaceholder } from './windows'
 
 /** The search page: one browser window per page instance, the service's switch and hot entries. */

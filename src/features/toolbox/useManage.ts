@@ -7,7 +7,7 @@ import { ref, type Ref } from 'vue'
 import { t } from '@/locale'
 import { useSendGate } from '@/composables/useSendGate'
 import { request, showToast } from '@/platform/api'
-import { addToCommonUrl, decodeSave, removeCommonUrl, type ToolEntry } from './calls'
+import { addToCommonUrl, decodeSave, removeCommonUrl, type ToolEntry } from './calls/toolCalls'
 
 const COMMON_TAB = 0
 

@@ -7,7 +7,7 @@ import { routes } from '@/app/routes'
 import { takeLatest, type Latest } from '@/composables/takeLatest'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { navigateTo } from '@/platform/api'
-import { decodeGetTools, decodeRootCate, getToolsUrl, rootCateUrl, type ToolCategory, type ToolEntry, type ToolGroup } from './calls'
+import { decodeGetTools, decodeRootCate, getToolsUrl, rootCateUrl, type ToolCategory, type ToolEntry, type ToolGroup } from './calls/toolCalls'
 import { useManage } from './useManage'
 
 export interface CategoryData {

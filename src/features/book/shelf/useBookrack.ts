@@ -9,7 +9,7 @@ import { onLoad, onShow, onUnload } from '@/platform/navigation'
 import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { bookrackPortalUrl, decodeBookIndex, type NovelCard } from '@/features/book/calls/bookIndex'
-import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
+import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from '../calls/shelfCalls'
 
 export interface RackEntry extends BookshelfEntry {
   selStatus: boolean

@@ -5,7 +5,7 @@ import { takeLatest } from '@/composables/takeLatest'
 import { useSendGate } from '@/composables/useSendGate'
 import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from './shelfCalls'
+import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from '../calls/shelfCalls'
 
 export const HISTORY_TAB = 0
 

@@ -1,2 +1,2 @@
 export { default as CommentBlock } from './CommentBlock.vue'
-export type { CommentWork, ForumComment } from './commentCalls'
+export type { CommentWork, ForumComment } from '../calls/comments'

@@ -10,7 +10,7 @@ import { fetchDecoded } from '@/service/fetchDecoded'
 import {
   addCommentUrl, commentsUrl, decodeComments, deleteCommentUrl, likeUrl, PREVIEW_SIZE,
   type CommentWork, type ForumComment,
-} from './commentCalls'
+} from '../calls/comments'
 import { pickQuickComment } from './quickComments'
 
 export interface CommentBlockHost {

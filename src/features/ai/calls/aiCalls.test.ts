@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeAiSearch, decodeRecommendContent } from './calls'
+import { decodeAiSearch, decodeRecommendContent } from './aiCalls'
 
 const HOSTILE: unknown[] = [null, [], '', 7, { data: null }, { data: 'x' }, { data: {} }]
 

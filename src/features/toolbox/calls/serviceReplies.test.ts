@@ -2,9 +2,9 @@
 // The local service's replies read through the app's own decoders, so the demo service cannot drift
 // from what the pages read.
 import { describe, expect, it } from 'vitest'
-import { decodeGetTools, decodeRootCate, decodeSave } from './calls'
-import { webDemoPage } from '../../../server/routes/webDemo'
-import { common, loginDemo, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../server/testing'
+import { decodeGetTools, decodeRootCate, decodeSave } from './toolCalls'
+import { webDemoPage } from '../../../../server/routes/webDemo'
+import { common, loginDemo, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../../server/testing'
 
 let service: TestService
 let demo: Pairs

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decodeGetTools, decodeRootCate, decodeSave } from './calls'
+import { decodeGetTools, decodeRootCate, decodeSave } from './toolCalls'
 
 const HOSTILE: unknown[] = [null, [], '', 7, { data: null }, { data: 'x' }, { data: {} }]
 

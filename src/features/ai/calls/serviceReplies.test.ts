@@ -2,8 +2,8 @@
 // The local service's replies read through the app's own decoders, so the demo service cannot drift
 // from what the pages read.
 import { describe, expect, it } from 'vitest'
-import { decodeAiSearch, decodeRecommendContent } from './calls'
-import { SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../server/testing'
+import { decodeAiSearch, decodeRecommendContent } from './aiCalls'
+import { SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../../server/testing'
 
 let service: TestService
 let demo: Pairs
