@@ -10,6 +10,7 @@ import { commentRoutes } from './comments'
 import { gifts } from './gifts'
 import { browser } from './browser'
 import { content } from './content'
+import { campaign } from './campaign'
 import { home } from './home'
 import { shell } from './shell'
 import { toolbox } from './toolbox'
@@ -17,7 +18,7 @@ import { ucenter } from './ucenter'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, campaign]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}
@@ -41,6 +42,11 @@ const assets = merge(
   'asset',
 )
 
+const files = merge(
+  modules.map((m) => m.files),
+  'file',
+)
+
 export function findRoute(path: string) {
   return Object.hasOwn(routeTable, path) ? routeTable[path] : undefined
 }
@@ -51,6 +57,7 @@ export function serviceFile(pathname: string): RawReply | undefined {
     const name = pathname.slice(ASSET_PREFIX.length)
     return Object.hasOwn(assets, name) ? assets[name]!() : undefined
   }
+  if (Object.hasOwn(files, pathname)) return files[pathname]!()
   const cover = coverResponse(pathname)
   return cover && { raw: cover.body, contentType: cover.contentType }
 }
