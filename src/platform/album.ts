@@ -2,7 +2,15 @@
 export interface PhotoAlbum {
   /** Resolves once the picture is kept; rejects when the system refused it. */
   saveImage(picture: Blob, fileName: string): Promise<void>
+  /**
+   * The photo-library authorization as iOS publishes it: 0 not determined, 1 restricted, 2 denied,
+   * 3 authorized, 4 limited.
+   */
+  authorization(): number
 }
+
+export const ALBUM_AUTHORIZED = 3
+export const ALBUM_LIMITED = 4
 
 /**
  * A browser has no photo album: the picture is offered as a download. The browser gives no word on
@@ -26,6 +34,8 @@ export function createWebAlbum(doc: Document, urls: Pick<typeof URL, 'createObje
       }
       return Promise.resolve()
     },
+    // A browser asks no permission for a download.
+    authorization: () => ALBUM_AUTHORIZED,
   }
 }
 
@@ -33,6 +43,8 @@ export function createFakeAlbum() {
   const fake = {
     saved: [] as Array<{ picture: Blob; fileName: string }>,
     refuse: false,
+    state: ALBUM_AUTHORIZED,
+    authorization: () => fake.state,
     saveImage(picture: Blob, fileName: string) {
       if (fake.refuse) return Promise.reject(new Error('save refused'))
       fake.saved.push({ picture, fileName })

@@ -12,6 +12,7 @@ import type { Clipboard } from './clipboard'
 import type { PhotoAlbum } from './album'
 import type { Battery } from './battery'
 import type { PageWindow } from './pageWindow'
+import type { PicturePreview } from './picturePreview'
 
 export interface PackageInfo {
   name: string
@@ -36,6 +37,7 @@ export interface Platform {
   album: PhotoAlbum
   battery: Battery
   pageWindow: PageWindow
+  picturePreview: PicturePreview
   md5(text: string): string
   randomId(length?: number): string
 }

@@ -15,6 +15,7 @@ import { createFakeSpeech } from './speech'
 import { createFakeBackKey } from './backKey'
 import { createFakeClipboard } from './clipboard'
 import { createFakeAlbum } from './album'
+import { createFakePicturePreview } from './picturePreview'
 import { createFakeBattery } from './battery'
 import { createFakePageWindow } from './pageWindow'
 import { setPlatform, type PackageInfo, type Platform } from './index'
@@ -240,6 +241,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const album = createFakeAlbum()
   const battery = createFakeBattery()
   const pageWindow = createFakePageWindow()
+  const picturePreview = createFakePicturePreview()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -251,11 +253,12 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     album,
     battery,
     pageWindow,
+    picturePreview,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow, picturePreview }
 }
 
 export interface MountedPage {

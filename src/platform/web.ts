@@ -15,6 +15,7 @@ import { createWebClipboard } from './clipboard'
 import { createWebAlbum } from './album'
 import { createWebBattery } from './battery'
 import { createWebPageWindow } from './pageWindow'
+import { createWebPicturePreview } from './picturePreview'
 import { PageStack, type PageLoader } from './navigation'
 import type { PageTableConfig } from './pages'
 import type { PackageInfo, Platform } from './index'
@@ -60,6 +61,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     album: createWebAlbum(win.document, URL),
     battery: createWebBattery(win.navigator),
     pageWindow: createWebPageWindow(),
+    picturePreview: createWebPicturePreview(),
     md5,
     randomId,
   }
