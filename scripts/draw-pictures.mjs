@@ -357,7 +357,7 @@ const PICTURES = [
   { path: 'static/home/rank.png', svg: rankIcon() },
   { path: 'static/home/empty.png', svg: emptyShelf() }, { path: 'static/img_error.jpg', svg: errorCover(), jpeg: true },
   { path: 'static/active/register/fix.png', svg: campaignBadge() },
-  { path: 'static/active/register/home.png', svg: campaignPopup() },
+  { path: 'static/active/register/home.png', svg: campaignPopup() }, ...(await import('./pictures/campaign.mjs')).campaignPictures({ svg, roundRect, sparkle, FONT }),
   { path: 'static/browser/backIcon.png', svg: lineIcon(66, DARK, BACK_ARROW) },
   { path: 'static/browser/home.png', svg: svg(66, 66, outline(DARK, HOME), '0 0 24 24') },
   { path: 'static/browser/category.png', svg: lineIcon(66, DARK, MENU_LINES) },
@@ -373,7 +373,6 @@ const PICTURES = [
   { path: 'static/toolbox/close.png', svg: markIcon('#FF4D4F', 'M8.5 8.5L15.5 15.5M15.5 8.5L8.5 15.5') },
   { path: 'static/toolbox/select.png', svg: markIcon(ACCENT, 'M7.5 12.3L10.6 15.2L16.5 9') },
   { path: 'static/toolbox/noSelect.png', svg: emptyMark() }, ...(await import('./pictures/ucenter.mjs')).ucenterPictures({ svg, lineIcon, signedOutAvatar, star, CLOCK, BUBBLE, ACCENT }),
-  ...(await import('./pictures/campaign.mjs')).campaignPictures({ svg, roundRect, sparkle, FONT }),
 ];
 
 const only = process.argv[2];
