@@ -13,6 +13,7 @@ import type { PhotoAlbum } from './album'
 import type { Battery } from './battery'
 import type { PageWindow } from './pageWindow'
 import type { VideoHost } from './video'
+import type { PicturePreview } from './picturePreview'
 
 export interface PackageInfo {
   name: string
@@ -38,6 +39,7 @@ export interface Platform {
   battery: Battery
   pageWindow: PageWindow
   video: VideoHost
+  picturePreview: PicturePreview
   md5(text: string): string
   randomId(length?: number): string
 }

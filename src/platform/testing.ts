@@ -15,6 +15,7 @@ import { createFakeSpeech } from './speech'
 import { createFakeBackKey } from './backKey'
 import { createFakeClipboard } from './clipboard'
 import { createFakeAlbum } from './album'
+import { createFakePicturePreview } from './picturePreview'
 import { createFakeBattery } from './battery'
 import { createFakePageWindow } from './pageWindow'
 import { createFakeVideo } from './video'
@@ -256,6 +257,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const battery = createFakeBattery()
   const pageWindow = createFakePageWindow()
   const video = createFakeVideo()
+  const picturePreview = createFakePicturePreview()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -268,11 +270,12 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     battery,
     pageWindow,
     video,
+    picturePreview,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow, video }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow, video, picturePreview }
 }
 
 export interface MountedPage {
