@@ -128,3 +128,87 @@ describe('forum list: what it asks', () => {
     expect(s.rows()).toHaveLength(1)
   })
 })
+
+describe('forum list: likes, the sheet and the delete', () => {
+  const one = (over: Record<string, unknown>) => [{ data: { code: 1, list: [comment(1, over)], pagejs: 1 } } as Scripted]
+  const like = (s: Awaited<ReturnType<typeof start>>) => s.rows()[0]!.find('.forum-like')
+  const picture = (s: Awaited<ReturnType<typeof start>>) => like(s).find('img').attributes('src')
+
+  it.each([
+    [0, '/static/remarkIcon.png', '点赞成功', '8', true],
+    ['0', '/static/remarkIcon.png', '点赞成功', '8', true],
+    ['', '/static/remarkIcon.png', '点赞成功', '8', true],
+    [undefined, '/static/remarkIcon.png', '点赞成功', '8', true],
+    ['1', '/static/remarkActIcon.png', '取消点赞', '6', false],
+  ])('is_zan %j: %s; a tap toasts %s and counts %s in place', async (isZan, before, toast, count, likedAfter) => {
+    const s = await start({ pages: one({ is_zan: isZan, zan: '7' }) })
+    expect(picture(s)).toBe(before)
+    await like(s).trigger('click')
+    await flush()
+    expect(s.toasts()).toEqual([toast])
+    expect(s.t.toasts[0]).toMatchObject({ icon: 'none', position: 'bottom' })
+    expect(like(s).text()).toBe(count)
+    expect(picture(s)).toBe(likedAfter ? '/static/remarkActIcon.png' : '/static/remarkIcon.png')
+    const [sent] = s.t.http.sentTo('comment/zan')
+    expect(sent!.pairs.slice(0, 4)).toEqual([['deviceid', 'd1'], ['facility', 'android'], ['fid', '0'], ['id', '1']])
+    expect(s.sent()).toHaveLength(1)
+  })
+
+  it('a refusal shows msg and changes nothing; signed out asks to sign in and sends nothing', async () => {
+    const s = await start({ pages: one({}), zan: [{ data: { code: 0, msg: '操作太频繁' } }] })
+    await like(s).trigger('click')
+    await flush()
+    expect(s.toasts()).toEqual(['操作太频繁'])
+    expect(like(s).text()).toBe('7')
+    const out = await start({ signedIn: false, pages: one({ reply_num: '2' }) })
+    await like(out).trigger('click')
+    await out.rows()[0]!.find('.forum-row__thread').trigger('click')
+    expect(out.toasts()).toEqual(['请先登录', '请先登录'])
+    expect(out.opened()).toEqual(['/pages/login/login', '/pages/login/login'])
+    expect(out.t.http.sentTo('comment/zan')).toHaveLength(0)
+  })
+
+  it('two taps before the reply send one switch and count once', async () => {
+    const s = await start({ pages: one({}) })
+    await like(s).trigger('click')
+    await like(s).trigger('click')
+    await flush()
+    expect(s.t.http.sentTo('comment/zan')).toHaveLength(1)
+    expect(like(s).text()).toBe('8')
+  })
+
+  it.each([[7, true], ['7', true], [9, false], ['', false]])('uid %j against the user "7": "删除" %s', async (uid, shown) => {
+    const s = await start({ pages: one({ uid }) })
+    await s.rows()[0]!.find('.forum-row__text').trigger('contextmenu')
+    await s.rows()[0]!.find('.forum-row__text').trigger('pointerdown', { button: 0 })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(s.sheetItems()).toEqual(shown ? ['复制', '删除', '取消'] : ['复制', '取消'])
+  })
+
+  it('copy keeps the sheet open; a delete the service took toasts and reloads, a refused one shows msg only', async () => {
+    const s = await start({ pages: [...one({ uid: 7 }), pageOf([2], 1)], del: [{ data: { code: 0, msg: '只能删除自己的评论' } }, { data: { code: 1, msg: '' } }] })
+    const hold = async () => {
+      await s.rows()[0]!.find('.forum-row__text').trigger('pointerdown', { button: 0 })
+      await vi.advanceTimersByTimeAsync(500)
+    }
+    await hold()
+    await s.tapSheet('复制')
+    expect(s.t.toasts.at(-1)).toMatchObject({ title: '已复制', duration: 1500 })
+    expect(s.t.clipboard.text).toBe('评论1')
+    expect(s.sheetItems()).toEqual(['复制', '删除', '取消'])
+    await s.tapSheet('删除')
+    expect(document.body.querySelector('.busy-confirm')!.textContent).toContain('亲，确定要删除吗？')
+    ;(document.body.querySelector<HTMLElement>('.busy-confirm .van-dialog__confirm'))!.click()
+    await flush()
+    expect(s.toasts().at(-1)).toBe('只能删除自己的评论')
+    expect(s.sent()).toHaveLength(1)
+    await hold()
+    await s.tapSheet('删除')
+    ;(document.body.querySelector<HTMLElement>('.busy-confirm .van-dialog__confirm'))!.click()
+    await vi.advanceTimersByTimeAsync(600)
+    await flush()
+    expect(s.t.http.sentTo('comment/del').map((r) => s.t.http.value(r, 'id'))).toEqual(['1', '1'])
+    expect(s.toasts().at(-1)).toBe('删除成功')
+    expect(s.sent().map((r) => s.t.http.value(r, 'page'))).toEqual(['1', '1'])
+  })
+})
