@@ -15,7 +15,7 @@ const comment = (id: number, over: Record<string, unknown> = {}) => ({
   id, uid: 9, upic: 'a.png', is_cxo: '0', unichen: `昵称${id}`, name: `读者${id}`, text: `评论${id}`,
   addtime: '12-01', is_zan: 0, zan: '7', reply_num: '0', ...over,
 })
-const pageOf = (ids: number[], pagejs: unknown = 3): Scripted => ({ data: { code: 1, list: ids.map((id) => comment(id)), pagejs } })
+const pageOf = (ids: number[], pagejs: unknown = 3) => ({ data: { code: 1, list: ids.map((id) => comment(id)), pagejs } })
 const ids = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
 async function start(o: { query?: Query; signedIn?: boolean; pages?: Answer[]; zan?: Answer[]; del?: Answer[] } = {}) {
