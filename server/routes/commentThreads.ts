@@ -5,7 +5,7 @@ import { coverOrigin, coverUrl } from '../seed/covers'
 import { findWork, WORK_KINDS } from '../seed/works'
 import type { UserRecord } from '../users'
 import type { Query, RouteHandler } from '../types'
-import { addComment, cxoOf, findComment, likedBy, repliesOf, wireOf, type StoredComment } from './commentStore'
+import { addComment, findComment, repliesOf, wireOf, type StoredComment } from './commentStore'
 
 const MAX_SIZE = 50
 
@@ -20,18 +20,8 @@ function threadWork(root: StoredComment, requestOrigin: string | undefined): Thr
 }
 
 function replyWire(r: StoredComment, userId: string | undefined, origin: string): ForumReplyWire {
-  return {
-    id: r.id,
-    uid: r.uid,
-    upic: `${origin}/static-service/avatar.svg`,
-    is_cxo: cxoOf(r.uid),
-    name: r.nichen,
-    ...(r.tName === undefined ? {} : { t_name: r.tName }),
-    text: r.text,
-    addtime: r.addtime,
-    is_zan: likedBy(r, userId),
-    zan: r.likes.size,
-  }
+  const { unichen: _nick, reply_num: _count, ...fields } = wireOf(r, userId, origin)
+  return { ...fields, ...(r.tName === undefined ? {} : { t_name: r.tName }) }
 }
 
 const rootOf = (q: Query): StoredComment | undefined => {
