@@ -94,6 +94,7 @@ test('own comment: a touch hold keeps the sheet, copy, delete; a thread answered
   await expectTopPage(page, THREAD)
   await expect(input(page)).toBeVisible()
   await expect(input(page).locator('input')).toBeFocused()
+  await page.waitForTimeout(400)
   await shot(page, 'forum-input')
   await expect(replyRows(page)).toHaveCount(10)
   await input(page).locator('input').fill('回根 & #2')
