@@ -54,6 +54,7 @@
  * static/toolbox/noSelect.png             48x48       manage mode, not ticked: grey ring
  * static/ucenter/...                               the user centre's pictures (scripts/pictures/ucenter.mjs)
  * static/active/register/...                       the campaign pages' pictures (scripts/pictures/campaign.mjs)
+ * static/remark*, static/home/message.png, rightArrow_b.png: the forum's pictures (scripts/pictures/forum.mjs)
  *
  * `node scripts/draw-pictures.mjs static/toolbox` draws only the pictures under that path.
  */
@@ -372,7 +373,7 @@ const PICTURES = [
   { path: 'static/searchAI/send_active.png', svg: sendIcon(ACCENT) },
   { path: 'static/toolbox/close.png', svg: markIcon('#FF4D4F', 'M8.5 8.5L15.5 15.5M15.5 8.5L8.5 15.5') },
   { path: 'static/toolbox/select.png', svg: markIcon(ACCENT, 'M7.5 12.3L10.6 15.2L16.5 9') },
-  { path: 'static/toolbox/noSelect.png', svg: emptyMark() }, ...(await import('./pictures/ucenter.mjs')).ucenterPictures({ svg, lineIcon, signedOutAvatar, star, CLOCK, BUBBLE, ACCENT }),
+  { path: 'static/toolbox/noSelect.png', svg: emptyMark() }, ...(await import('./pictures/ucenter.mjs')).ucenterPictures({ svg, lineIcon, signedOutAvatar, star, CLOCK, BUBBLE, ACCENT }), ...(await import('./pictures/forum.mjs')).forumPictures({ svg, lineIcon, BUBBLE }),
 ];
 
 const only = process.argv[2];

@@ -85,8 +85,9 @@ const pages: PageRecord[] = [
   { path: 'pages/shortplay/searchHistory', style: { header: 'own', titleTextColor: 'white', bounce: 'none' } },
   { path: 'pages/Feedback/index', style: { title: '意见反馈', header: 'own' } },
   { path: 'pages/ucenter/like/like', style: { title: '我的喜欢', header: 'own', pullDownRefresh: true } },
-  { path: 'pages/discussionForum/index', style: { title: '讨论区', header: 'own', pullDownRefresh: true } },
-  { path: 'pages/discussionForum/detail', style: { title: '评论详情', header: 'own', pullDownRefresh: true } },
+  // The forum pages pull their own list down; the container's pull would add a second indicator.
+  { path: 'pages/discussionForum/index', style: { title: '讨论区', header: 'own' } },
+  { path: 'pages/discussionForum/detail', style: { title: '评论详情', header: 'own' } },
   { path: 'pages/shortplay/test2', style: { header: 'own', titleTextColor: 'white', windowColor: '#000000', bounce: 'none' } },
   { path: 'pages/movie/ranking/ranking3', style: { title: '热门推荐', header: 'bar', barColor: '#ffffff' } },
   { path: 'pages/shortplay/temp1', style: { header: 'own', titleTextColor: 'white', windowColor: '#000000', bounce: 'none' }, native: true },

@@ -85,3 +85,64 @@ describe('comments of a work', () => {
     expect(await info()).toBe(before + 1)
   })
 })
+
+describe('comment threads', () => {
+  const FORUM_BOOK = '1010'
+  const work: Pairs = [['mid', '0'], ['bid', FORUM_BOOK], ['vid', '0']]
+  const page = async (n: number, size = '10', user: Pairs = userPairs(demo)) =>
+    service.call('comment/getComments', [...device, ...now(), ...user, ...work, ['size', size], ['page', String(n)]])
+  const replies = (cid: unknown, n = 1, user: Pairs = userPairs(demo)) =>
+    service.call('comment/getReplies', [...device, ...now(), ...user, ...work, ['size', '10'], ['page', String(n)], ['cid', String(cid)]])
+  const answer = (text: string, cid: unknown, fid: unknown, slots: Pairs = work) =>
+    service.call('comment/add', [...device, ['text', text], ...now(), ...userPairs(demo), ...slots, ['cid', String(cid)], ['fid', String(fid)]])
+  const threadZan = (id: unknown, level: string) => service.call('comment/zan', [...device, ['id', String(id)], ...now(), ...userPairs(demo), ['fid', level]])
+  const threadDel = (id: unknown, cid: unknown) => service.call('comment/del', [...device, ['id', String(id)], ...now(), ...userPairs(demo), ['cid', String(cid)]])
+  const rootId = async () => ((await page(1)).list as Row[]).find((r) => r.reply_num === '23')!.id
+
+  it('pages 23 comments ten a page and 23 replies oldest first, with the root and its work', async () => {
+    const counts = await Promise.all([1, 2, 3, 4].map(async (n) => ((await page(n)).list as Row[]).length))
+    expect(counts).toEqual([10, 10, 3, 0])
+    expect((await page(1)).pagejs).toBe(3)
+    const cid = await rootId()
+    const first = await replies(cid)
+    expect(first).toMatchObject({ code: 1, pagejs: 3, comment: { id: cid, pic: expect.stringContaining('avatar'), reply_num: '23' }, content: { name: expect.any(String), pic: expect.stringContaining('1010') } })
+    expect((first.comment as Row).upic).toBeUndefined()
+    const ids = [...(first.list as Row[]), ...((await replies(cid, 2)).list as Row[]), ...((await replies(cid, 3)).list as Row[])].map((r) => Number(r.id))
+    expect(ids).toHaveLength(23)
+    expect(ids).toEqual([...ids].sort((a, b) => a - b))
+    expect((first.list as Row[]).filter((r) => r.t_name !== undefined).length).toBeGreaterThan(0)
+  })
+
+  it('refuses an unknown thread and a reply as a thread', async () => {
+    expect(await replies('999999')).toEqual({ code: 0, msg: '评论不存在' })
+    const [reply] = (await replies(await rootId())).list as Row[]
+    expect(await replies(reply!.id)).toEqual({ code: 0, msg: '评论不存在' })
+  })
+
+  it('files an answer under its root whatever the work keys; answering a reply names its author', async () => {
+    const cid = await rootId()
+    expect(await answer('回根 & #1', cid, 0, [['mid', '0'], ['bid', '0'], ['vid', '0']])).toEqual({ code: 1, msg: '评论成功' })
+    const last = async () => ((await replies(cid, 3)).list as Row[]).at(-1)!
+    const mine = await last()
+    expect(mine).toMatchObject({ text: '回根 & #1', uid: demo.uid, name: '演示用户' })
+    expect(mine.t_name).toBeUndefined()
+    await answer('回自己', cid, mine.id)
+    expect(await last()).toMatchObject({ text: '回自己', t_name: '演示用户' })
+    // A reply of another thread is no answer here.
+    const other = ((await page(1)).list as Row[]).find((r) => r.id !== cid)!
+    expect(await answer('错位', other.id, mine.id)).toEqual({ code: 0, msg: '评论不存在' })
+    expect(((await page(1)).list as Row[]).find((r) => r.id === cid)).toMatchObject({ reply_num: '25' })
+  })
+
+  it('likes a reply by the thread\'s form and deletes only an own reply', async () => {
+    const cid = await rootId()
+    const [seeded] = (await replies(cid)).list as Row[]
+    await threadZan(seeded!.id, '1')
+    expect(((await replies(cid)).list as Row[])[0]).toMatchObject({ is_zan: 1, zan: Number(seeded!.zan) + 1 })
+    expect(await threadDel(seeded!.id, cid)).toEqual({ code: 0, msg: '只能删除自己的评论' })
+    await answer('要删的回复', cid, 0)
+    const mine = ((await replies(cid, 3)).list as Row[]).at(-1)!
+    expect(await threadDel(mine.id, cid)).toEqual({ code: 1, msg: '删除成功' })
+    expect(((await replies(cid, 3)).list as Row[]).some((r) => r.id === mine.id)).toBe(false)
+  })
+})

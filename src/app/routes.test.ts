@@ -17,5 +17,6 @@ describe('route builders', () => {
     expect(routes.favourites(3)).toBe('/pages/bookshelf/bookshelf?tabIndex=3')
     expect(routes.forumList('《夜&雨》', 'bid', 1001)).toBe('/pages/discussionForum/index?name=%E3%80%8A%E5%A4%9C%26%E9%9B%A8%E3%80%8B&bid=1001')
     expect(routes.forumThread(42, 'bid', 1001)).toBe('/pages/discussionForum/detail?id=42&bid=1001&cid=42&open=0')
+    expect(routes.forumThread(42, { mid: 0, bid: 'a&b', vid: 0 }, 1)).toBe('/pages/discussionForum/detail?id=42&mid=0&bid=a%26b&vid=0&cid=42&open=1')
   })
 })

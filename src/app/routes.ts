@@ -14,6 +14,28 @@ function address(path: string, query: Record<string, QueryValue> = {}): string {
 /** The key that names a work to the comment calls and the forum: novel, comic or film. */
 export type WorkSlot = 'bid' | 'mid' | 'vid'
 
+/** The three ids by which the comment calls name a work, as a forum page received them (0 when absent). */
+export interface WorkIds {
+  mid: QueryValue
+  bid: QueryValue
+  vid: QueryValue
+}
+
+/**
+ * One comment and its replies: `id` and `cid` are both the comment's id; `open` 1 opens the reply input.
+ * A detail page names its work by its slot; the forum list passes on the three ids it holds.
+ */
+function forumThread(commentId: QueryValue, slot: WorkSlot, workId: QueryValue, open?: 0 | 1): string
+function forumThread(commentId: QueryValue, ids: WorkIds, open?: 0 | 1): string
+function forumThread(commentId: QueryValue, work: WorkSlot | WorkIds, ...rest: [QueryValue, (0 | 1)?] | [(0 | 1)?]): string {
+  if (typeof work === 'string') {
+    const [workId, open = 0] = rest
+    return address('pages/discussionForum/detail', { id: commentId, [work]: workId ?? '', cid: commentId, open })
+  }
+  const [open = 0] = rest
+  return address('pages/discussionForum/detail', { id: commentId, mid: work.mid, bid: work.bid, vid: work.vid, cid: commentId, open })
+}
+
 /** The kind tabs of the favourites and history pages, by `tabIndex`. */
 export type ShelfTab = 1 | 2 | 3 | 4
 
@@ -49,9 +71,7 @@ export const routes = {
 
   /** A work's whole discussion; the forum page decodes the name. */
   forumList: (name: string, slot: WorkSlot, id: QueryValue) => address('pages/discussionForum/index', { name, [slot]: id }),
-  /** One comment and its replies: `id` and `cid` are both the comment's id; `open` 1 opens the reply input. */
-  forumThread: (commentId: QueryValue, slot: WorkSlot, workId: QueryValue, open: 0 | 1 = 0) =>
-    address('pages/discussionForum/detail', { id: commentId, [slot]: workId, cid: commentId, open }),
+  forumThread,
 
   bookDetail: (id: QueryValue) => address('pages/book/detail/detail', { id }),
   /** `cid` is a chapter index; `znum`, a page index, opens exactly that page. */

@@ -21,6 +21,38 @@ export interface ForumCommentWire {
 /** "comment/getComments": one page of a work's comments. */
 export type CommentsReply = PagedReply<ForumCommentWire>
 
+/** The root of "comment/getReplies": a comment whose avatar stands in `pic`. */
+export interface ThreadRootWire extends Omit<ForumCommentWire, 'upic' | 'unichen'> {
+  pic: string
+}
+
+/** A reply of "comment/getReplies" `list`; `t_name` names the author of the reply it answers. */
+export interface ForumReplyWire {
+  id: WireNum
+  uid: WireNum
+  upic: string
+  is_cxo: WireNum
+  name: string
+  t_name?: string
+  text: string
+  addtime: string
+  is_zan?: WireNum | null
+  zan: WireNum
+}
+
+/** The work a thread belongs to: "comment/getReplies" `content`. */
+export interface ThreadWorkWire {
+  pic: string
+  name: string
+  author: string
+}
+
+/** "comment/getReplies": the root, its work and one page of its replies, oldest first. */
+export interface RepliesReply extends PagedReply<ForumReplyWire> {
+  comment: ThreadRootWire
+  content: ThreadWorkWire
+}
+
 /** "comment/zan", "comment/add", "comment/del": `code` 1 success and the service's text. */
 export type CommentActionReply = Envelope
 

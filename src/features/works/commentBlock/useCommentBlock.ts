@@ -1,12 +1,10 @@
 import { ref, type Ref } from 'vue'
 import { routes } from '@/app/routes'
-import { requireSession } from '@/app/session'
 import { useSendGate } from '@/composables/useSendGate'
 import { navigateTo, showToast } from '@/platform/api'
-import { platform } from '@/platform'
 import { takeLatest } from '@/composables/takeLatest'
-import { decodeActionReply, type ActionOutcome } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
+import { bottomToast, sendAction, signedIn, useCommentSheet, useLikeToggle } from './commentActions'
 import {
   addCommentUrl, commentsUrl, decodeComments, deleteCommentUrl, likeUrl, PREVIEW_SIZE,
   type CommentWork, type ForumComment,
@@ -22,27 +20,20 @@ export interface CommentBlockHost {
   random?: () => number
 }
 
-const bottomToast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
-const signedIn = () => requireSession('navigate', 'bottom') !== undefined
-
-function sendAction(url: string, done: (reply: ActionOutcome | undefined) => void): void {
-  fetchDecoded(url, decodeActionReply, done)
-}
-
 /** The comment block's state and operations; the block's component draws them. */
 export function useCommentBlock(host: CommentBlockHost) {
   const remarkList = ref<ForumComment[]>([])
   const editorOpen = ref(false)
   const comment = ref('')
   const replyComment = ref<ForumComment>()
-  const botShow = ref(false)
-  const selRemark = ref<ForumComment>()
-  const deleteShow = ref(false)
+  const sheet = useCommentSheet<ForumComment>({
+    userId: host.userId,
+    deleteUrl: (c) => deleteCommentUrl(c.id),
+    onDeleted: () => host.reload(),
+  })
   const preview = takeLatest()
-  // One request per tap: a second like while the first is out would switch it back at the service.
-  const likeGate = useSendGate()
+  const like = useLikeToggle<ForumComment>(() => host.reload())
   const publishGate = useSendGate()
-  const deleteGate = useSendGate()
 
   function getComments(): void {
     const isCurrent = preview.begin()
@@ -52,17 +43,7 @@ export function useCommentBlock(host: CommentBlockHost) {
     })
   }
 
-  function toggleLike(c: ForumComment): void {
-    if (!signedIn() || !likeGate.take()) return
-    const liking = c.zan !== 'liked'
-    sendAction(likeUrl(c.id), (reply) => {
-      // The gate stays usable: the next tap is another switch.
-      likeGate.settle('refused')
-      if (!reply) return
-      bottomToast(reply.ok ? (liking ? '点赞成功' : '取消点赞') : reply.msg)
-      if (reply.ok) host.reload()
-    })
-  }
+  const toggleLike = (c: ForumComment): void => like(c, likeUrl)
 
   function startReply(c: ForumComment): void {
     if (!signedIn()) return
@@ -101,42 +82,9 @@ export function useCommentBlock(host: CommentBlockHost) {
     })
   }
 
-  function showBotDialog(c: ForumComment): void {
-    selRemark.value = c
-    botShow.value = true
-  }
-
-  /** Only the signed-in author may delete; a comment without a uid is nobody's. */
-  const canDelete = (c: ForumComment | undefined): boolean =>
-    !!c && host.userId.value !== '' && c.uid !== '' && c.uid === host.userId.value
-
   function reply(): void {
-    botShow.value = false
-    if (selRemark.value) startReply(selRemark.value)
-  }
-
-  function copy(): void {
-    platform().clipboard.setText(selRemark.value?.text ?? '').then(
-      () => showToast({ title: '已复制', icon: 'none', duration: 1500 }),
-      () => undefined,
-    )
-  }
-
-  function delRemark(): void {
-    botShow.value = false
-    deleteShow.value = true
-  }
-
-  function delRemarkTrue(): void {
-    deleteShow.value = false
-    const id = selRemark.value?.id
-    if (!id || !deleteGate.take()) return
-    sendAction(deleteCommentUrl(id), (reply) => {
-      deleteGate.settle('refused')
-      if (!reply) return
-      bottomToast(reply.ok ? '删除成功' : reply.msg)
-      if (reply.ok) host.reload()
-    })
+    sheet.closeSheet()
+    if (sheet.selRemark.value) startReply(sheet.selRemark.value)
   }
 
   function toDF(): void {
@@ -151,11 +99,9 @@ export function useCommentBlock(host: CommentBlockHost) {
   }
 
   return {
-    remarkList, editorOpen, comment, replyComment, botShow, selRemark, deleteShow,
-    getComments, toggleLike, startReply, cancelReply, randomComment, subComment,
-    showBotDialog, canDelete, reply, copy, delRemark, delRemarkTrue, toDF, toDetail,
+    remarkList, editorOpen, comment, replyComment, sheet,
+    getComments, toggleLike, startReply, cancelReply, randomComment, subComment, reply, toDF, toDetail,
     openEditor: () => { editorOpen.value = true },
-    closeSheet: () => { botShow.value = false },
     /** Closes the editor; true when it was open (the back key then stays on the page). */
     closeEditor: (): boolean => {
       const was = editorOpen.value
