@@ -2,7 +2,8 @@
 import { platform, type PackageInfo } from './index'
 import { usePageContext } from './navigation'
 import type { ModalOptions, ModalResult, ToastOptions } from './feedback'
-import type { RequestOptions, RequestTask } from './http'
+import type { RequestOptions, RequestTask, UploadOptions } from './http'
+import type { PickedPicture, PictureAccess, PictureSource } from './album'
 import type { Listener } from './events'
 
 export const getStorage = (key: string): unknown => platform().store.get(key)
@@ -50,6 +51,12 @@ export const systemInfo = () => platform().device.systemInfo()
 export const md5 = (text: string): string => platform().md5(text)
 /** Keeps a picture in the photo album (a download in the web build); rejects when refused. */
 export const saveImageToAlbum = (picture: Blob, fileName: string): Promise<void> => platform().album.saveImage(picture, fileName)
+/** The picture picker: resolves with the files chosen, none when the user leaves it. */
+export const choosePictures = (count: number, source: PictureSource): Promise<PickedPicture[]> => platform().picker.choose({ count, source })
+/** The album or camera permission state; -1 while not granted. */
+export const picturePermission = (access: PictureAccess): number => platform().picker.permission(access)
+/** A multipart file upload; it bypasses the request wrapper. */
+export const uploadFile = (o: UploadOptions): RequestTask => platform().http.upload(o)
 export const randomId = (length?: number): string => platform().randomId(length)
 
 export const tabBar = () => platform().tabBar

@@ -2,7 +2,7 @@
 import { defineComponent, h, nextTick, provide, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createMemoryStore } from './storage'
-import { createHttpClient, type HttpAnswer, type HttpTransport, type RequestOptions } from './http'
+import { createHttpClient, type HttpAnswer, type HttpTransport, type RequestOptions, type UploadOptions } from './http'
 import { createEventBus } from './events'
 import type { Device, SystemInfo } from './device'
 import type { Feedback, ModalOptions, ToastOptions } from './feedback'
@@ -14,7 +14,7 @@ import { createFakeWebContentHost } from './webContent'
 import { createFakeSpeech } from './speech'
 import { createFakeBackKey } from './backKey'
 import { createFakeClipboard } from './clipboard'
-import { createFakeAlbum } from './album'
+import { createFakeAlbum, createFakePicturePicker } from './album'
 import { createFakeBattery } from './battery'
 import { createFakePageWindow } from './pageWindow'
 import { createFakeVideo } from './video'
@@ -35,6 +35,8 @@ export interface SentRequest {
   /** Decoded query pairs, in wire order. */
   pairs: Array<[string, string]>
   options: RequestOptions
+  /** What an upload sent: its form fields, file part and file. */
+  upload?: UploadOptions
 }
 
 /** Scripted transport: answers by call path ("login/login"), records every request sent. */
@@ -79,9 +81,21 @@ export function createScriptedHttp() {
       return { abort: () => { aborted = true } }
     },
     upload(o) {
-      requests.push({ url: o.url, path: o.url, pairs: [], options: { url: o.url } })
-      queueMicrotask(() => o.success?.({ statusCode: 200, data: { code: 1 }, header: {} }))
-      return { abort: () => undefined }
+      // Scripted by call path as requests are; an unscripted upload is accepted.
+      const sent = { ...describe({ url: o.url }), upload: o }
+      requests.push(sent)
+      const queue = script.get(sent.path)
+      const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
+      const answer = typeof entry === 'function' ? entry(sent) : entry ?? { data: { code: 1 } }
+      let aborted = false
+      if (answer !== 'hang') {
+        queueMicrotask(() => {
+          if (aborted) return
+          if (answer === 'fail') o.fail?.({ errMsg: 'uploadFile:fail' })
+          else o.success?.({ statusCode: answer.statusCode ?? 200, data: answer.data, header: {} })
+        })
+      }
+      return { abort: () => { aborted = true } }
     },
     download(o) {
       // scripted by the whole address; unscripted downloads answer 200
@@ -253,6 +267,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const backKey = createFakeBackKey()
   const clipboard = createFakeClipboard()
   const album = createFakeAlbum()
+  const picker = createFakePicturePicker()
   const battery = createFakeBattery()
   const pageWindow = createFakePageWindow()
   const video = createFakeVideo()
@@ -265,6 +280,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     backKey,
     clipboard,
     album,
+    picker,
     battery,
     pageWindow,
     video,
@@ -272,7 +288,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow, video }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video }
 }
 
 export interface MountedPage {
