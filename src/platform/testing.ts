@@ -56,13 +56,17 @@ export function createScriptedHttp() {
     return { url: o.url, path, pairs, options: o }
   }
 
+  const answerFor = (key: string, sent: SentRequest, fallback: Scripted): Scripted => {
+    const queue = script.get(key)
+    const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
+    return typeof entry === 'function' ? entry(sent) : entry ?? fallback
+  }
+
   const transport: HttpTransport = {
     request(o) {
       const sent = describe(o)
       requests.push(sent)
-      const queue = script.get(sent.path)
-      const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
-      const answer = typeof entry === 'function' ? entry(sent) : entry ?? { statusCode: 404, data: 'not scripted' }
+      const answer = answerFor(sent.path, sent, { statusCode: 404, data: 'not scripted' })
       let aborted = false
       if (answer !== 'hang') {
         const deliver = () => {
@@ -84,25 +88,17 @@ export function createScriptedHttp() {
       // Scripted by call path as requests are; an unscripted upload is accepted.
       const sent = { ...describe({ url: o.url }), upload: o }
       requests.push(sent)
-      const queue = script.get(sent.path)
-      const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
-      const answer = typeof entry === 'function' ? entry(sent) : entry ?? { data: { code: 1 } }
-      let aborted = false
-      if (answer !== 'hang') {
-        queueMicrotask(() => {
-          if (aborted) return
-          if (answer === 'fail') o.fail?.({ errMsg: 'uploadFile:fail' })
-          else o.success?.({ statusCode: answer.statusCode ?? 200, data: answer.data, header: {} })
-        })
-      }
-      return { abort: () => { aborted = true } }
+      const answer = answerFor(sent.path, sent, { data: { code: 1 } })
+      queueMicrotask(() => {
+        if (answer === 'fail') o.fail?.({ errMsg: 'uploadFile:fail' })
+        else if (answer !== 'hang') o.success?.({ statusCode: answer.statusCode ?? 200, data: answer.data, header: {} })
+      })
+      return { abort: () => undefined }
     },
     download(o) {
       // scripted by the whole address; unscripted downloads answer 200
       requests.push({ url: o.url, path: o.url, pairs: [], options: { url: o.url } })
-      const queue = script.get(o.url)
-      const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
-      const answer = typeof entry === 'function' ? entry(describe({ url: o.url })) : entry ?? { data: '' }
+      const answer = answerFor(o.url, describe({ url: o.url }), { data: '' })
       let aborted = false
       if (answer !== 'hang') {
         queueMicrotask(() => {
@@ -279,8 +275,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     speech,
     backKey,
     clipboard,
-    album,
-    picker,
+    album, picker,
     battery,
     pageWindow,
     video,
