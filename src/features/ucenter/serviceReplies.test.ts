@@ -42,7 +42,7 @@ describe('profile and feedback calls, read through the app', () => {
   const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])
 
   it('a feedback picture comes back as a stored address, a non-picture as a refusal with text', async () => {
-    const upload = async (bytes: Uint8Array) => {
+    const upload = async (bytes: Uint8Array<ArrayBuffer>) => {
       const body = new FormData()
       body.append('file', new Blob([bytes], { type: 'image/png' }), 'a.png')
       return (await fetch(`${service.url}/index.php/appv1/feedback/upload?${signedQuery(common())}`, { method: 'POST', body })).json()
