@@ -51,7 +51,9 @@ describe('picture uploads', () => {
   it.each([
     ['an SVG named as a PNG', () => feedbackUpload(SVG, 'x.png', 'image/png'), /JPEG/],
     ['10 MB and one byte', () => feedbackUpload(Buffer.concat([GIF, Buffer.alloc(10 * 1024 * 1024 + 1 - GIF.length)]), 'big.gif', 'image/gif'), /10MB/],
+    ['a body far past the limit', () => feedbackUpload(Buffer.concat([PNG, Buffer.alloc(11 * 1024 * 1024)])), /10MB/],
     ['no file part', () => post(`feedback/upload?${signedQuery(common())}`, new FormData()), /图片/],
+    ['a GET', () => service.call('feedback/upload', common()), /图片/],
     ['a bad sign on the avatar', () => post('user/uppic', form(PNG, avatarFields('0'.repeat(32)))), /签名/],
     ['a bad sign on a feedback picture', () => post(`feedback/upload?${signedQuery(common(), { key: 'WrongKey00000000' })}`, form(PNG)), /签名/],
   ])('refuses %s', async (_name, send, msg) => {
