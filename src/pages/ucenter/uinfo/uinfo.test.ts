@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { fakePicture } from '@/platform/album'
 import { md5 } from '@/platform/crypto'
-import { mountPage, useTestPlatform } from '@/testing/platform'
+import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { fakeSystemInfo, mountPage, useTestPlatform } from '@/testing/platform'
 import Profile from './uinfo.vue'
 
 const ROUTE = 'pages/ucenter/uinfo/uinfo'
@@ -121,8 +122,9 @@ describe('profile: rename', () => {
 })
 
 describe('profile: the avatar', () => {
-  async function upload(answer: Answer, system = 'ios') {
-    const s = await start({ system, users: [user(), user({ picx: 'https://svc.test/new.png' })] })
+  async function upload(answer: Answer, o: { wrapped?: boolean } = {}) {
+    const s = await start({ users: [user(), user({ picx: 'https://svc.test/new.png' })] })
+    if (o.wrapped) installRequestInterceptor(s.t.client, fakeSystemInfo(), s.t.feedback)
     s.t.http.on('user/uppic', answer)
     s.t.picker.answers.push([fakePicture('me.png')])
     await s.w.find('.uinfo__avatar').trigger('click')
@@ -131,8 +133,10 @@ describe('profile: the avatar', () => {
   }
 
   it('sends the picture with the form fields in order, one timestamp under the sign, and no wrapper pair', async () => {
-    const s = await upload({ data: { code: 1, msg: '上传成功' } })
+    const s = await upload({ data: { code: 1, msg: '上传成功' } }, { wrapped: true })
     const [sent] = s.t.http.sentTo('user/uppic')
+    // The user record is re-read through the wrapper; the upload is not.
+    expect(s.t.http.sentTo('user/index').at(-1)!.pairs.map(([k]) => k)).toContain('brand')
     const o = sent!.upload!
     expect(sent!.url).toBe('https://svc.test/index.php/appv1/user/uppic')
     expect([o.name, o.fileName, s.t.picker.asked]).toEqual(['file', 'me.png', [{ count: 1, source: 'both' }]])
