@@ -62,8 +62,8 @@ test('a keyword reaches the search engine\'s result page in the browser view', a
   await expect(titleBox(page)).toHaveText(WEB_HOST)
   expect(await storage(page, 'mh_search_cache')).toEqual(['猫咪 & 狗'])
   const windows = await storage(page, 'webWindowList')
-  // The card follows the page as it loads.
-  expect(windows).toEqual([expect.objectContaining({ title: '猫咪 & 狗 - 示例搜索', webUrl: `${DEMO}/search?q=%E7%8C%AB%E5%92%AA%20%26%20%E7%8B%97` })])
+  // The card follows the page as it loads; another site's page is titled by its host.
+  expect(windows).toEqual([expect.objectContaining({ title: WEB_HOST, webUrl: `${DEMO}/search?q=%E7%8C%AB%E5%92%AA%20%26%20%E7%8B%97` })])
   expect(windows[0].simpleId).toMatch(/^search_\d{19}$/)
   await page.screenshot({ path: 'test-results/browser-search-result.png' })
 

@@ -44,17 +44,13 @@ test('a signed-in user lands on home with the service\'s channels; the pop-up fa
   await expect(popup(page)).toBeHidden()
 })
 
-test('the pop-up\'s hot-spot records the click without the user and opens the campaign route', async ({ page, request }) => {
-  const warnings: string[] = []
-  page.on('console', (m) => warnings.push(m.text()))
+test('the pop-up\'s hot-spot records the click without the user and opens the campaign page', async ({ page, request }) => {
   await seedStorage(page, { user: await demoSession(request) })
   await page.goto('/')
   await expect.poll(() => opacity(page)).toBe('1')
   await popup(page).locator('.active-card__hot-spot').click()
 
-  // Until the campaign pages are built the container reports the route it was asked for.
-  await expect.poll(async () => (await topPage(page).getAttribute('data-page')) === 'pages/active/register'
-    || warnings.some((w) => w.includes('"pages/active/register"'))).toBe(true)
+  await expectTopPage(page, 'pages/active/register')
   await expect.poll(async () => (await control.log(request)).filter((c) => c.path === 'winning/addLog').length).toBe(1)
   const [click] = (await control.log(request)).filter((c) => c.path === 'winning/addLog')
   expect(click!.signOk).toBe(true)

@@ -6,7 +6,7 @@ const DRAMA = { book_id: 4005, book_name: '短剧', book_img: '/static/img_error
 const NOVEL = { book_id: 1002, book_name: '小说', book_img: '/static/img_error.jpg', type: 'book' }
 const COMIC = { book_id: 2003, book_name: '漫画', book_img: '/static/img_error.jpg', type: 'comic', id: 5, chapter_name: '第5话' }
 
-// The film and comic detail pages are not built yet: their works are kept through the service's call.
+// Works kept through the service's call, as their detail pages keep them.
 async function keep(request: APIRequestContext, session: SessionRecord, type: string, id: number) {
   const pairs: Array<[string, string]> = [['deviceid', ''], ['facility', 'android'], ['id', String(id)], ['timestamp', String(Date.now())], ['type', type], ...userPairs(session)]
   expect(await signedGet(request, 'cases/add', pairs)).toMatchObject({ code: 1 })
@@ -45,7 +45,8 @@ test('signed in, the user centre shows the user and opens the shelf, whose cover
   await expect(covers).toHaveCount(1)
   await expect(shelf.locator('.library__caption')).toHaveText(/^更新\d+集$/)
   await expectOpens(page, 'pages/shortplay/shortplay_app', () => covers.first().click())
-  // The player is not built here: the container's warning names its route, and the page stays.
+  await expectTopPage(page, 'pages/shortplay/shortplay_app')
+  await page.goBack()
   await expectTopPage(page, 'pages/bookshelf/bookshelf')
 
   await shelf.locator('.library__chip', { hasText: '漫画' }).click()
@@ -73,13 +74,16 @@ test('the history shows the drama just watched first, opens it at its episode an
   const names = history.locator('.library__name')
   await expect(names).toHaveText(['短剧', '小说', '漫画'])
   await expectOpens(page, 'pages/shortplay/shortplay_app', () => history.locator('.library__cover').first().click())
+  await expectTopPage(page, 'pages/shortplay/shortplay_app')
+  await page.goBack()
   await expectTopPage(page, 'pages/ucenter/history/history')
 
   await history.locator('.library__cover').nth(1).click({ delay: 700 })
   await history.locator('.library__cover').nth(1).locator('.library__mark').click()
   await shot(page, 'history-edit')
   await history.locator('.library__delete').click()
-  await expect(names).toHaveText(['短剧', '漫画'])
+  // The player wrote the drama's record again, under the drama's own name.
+  await expect(names).toHaveText([/\S/, '漫画'])
   await expect(history.locator('.library__edit')).toHaveCount(0)
   expect((await storage(page, 'mh_history')).map((r: { type: string }) => r.type)).toEqual(['video', 'comic'])
 })

@@ -53,6 +53,7 @@
  * static/toolbox/select.png               48x48       manage mode, ticked: accent disc with a white tick
  * static/toolbox/noSelect.png             48x48       manage mode, not ticked: grey ring
  * static/ucenter/...                               the user centre's pictures (scripts/pictures/ucenter.mjs)
+ * static/active/register/...                       the campaign pages' pictures (scripts/pictures/campaign.mjs)
  *
  * `node scripts/draw-pictures.mjs static/toolbox` draws only the pictures under that path.
  */
@@ -356,7 +357,7 @@ const PICTURES = [
   { path: 'static/home/rank.png', svg: rankIcon() },
   { path: 'static/home/empty.png', svg: emptyShelf() }, { path: 'static/img_error.jpg', svg: errorCover(), jpeg: true },
   { path: 'static/active/register/fix.png', svg: campaignBadge() },
-  { path: 'static/active/register/home.png', svg: campaignPopup() },
+  { path: 'static/active/register/home.png', svg: campaignPopup() }, ...(await import('./pictures/campaign.mjs')).campaignPictures({ svg, roundRect, sparkle, FONT }),
   { path: 'static/browser/backIcon.png', svg: lineIcon(66, DARK, BACK_ARROW) },
   { path: 'static/browser/home.png', svg: svg(66, 66, outline(DARK, HOME), '0 0 24 24') },
   { path: 'static/browser/category.png', svg: lineIcon(66, DARK, MENU_LINES) },

@@ -3,12 +3,17 @@ import type { Query } from './types'
 
 /** token → user id. Tokens live until reset, a password change, or the process ends. */
 const sessions = new Map<string, string>()
+/** Users who have signed in at least once since the last reset. */
+const signedIn = new Set<string>()
 
 export function openSession(userId: string): string {
   const token = randomBytes(16).toString('hex')
   sessions.set(token, userId)
+  signedIn.add(userId)
   return token
 }
+
+export const hasSignedIn = (userId: string): boolean => signedIn.has(userId)
 
 /** Signed-out callers send the text "undefined" for both values of the pair. */
 function present(value: string | undefined): value is string {
@@ -28,4 +33,5 @@ export function closeSessionsOf(userId: string): void {
 
 export function clearSessions(): void {
   sessions.clear()
+  signedIn.clear()
 }

@@ -64,6 +64,8 @@ export interface RouteModule {
   reset?: () => void
   /** Files the service serves itself under "/static-service/<name>", e.g. "campaign.svg". */
   assets?: Record<string, () => RawReply>
+  /** Files served at paths of their own, e.g. "/attachment/code/wechat_code.jpg". */
+  files?: Record<string, () => RawReply>
   /** What tests may read of the module's state ("/__control/records?name=<name>"). */
   records?: Record<string, () => unknown>
   /** A test switch ("/__control/set"): 'unknown' when the key is not this module's. Reset restores it. */

@@ -43,6 +43,10 @@ export function findUserByInviteCode(code: string): UserRecord | undefined {
   return users.find((u) => u.invited_code.toUpperCase() === code.toUpperCase())
 }
 
+export function usersInvitedBy(inviter: UserRecord): UserRecord[] {
+  return users.filter((u) => u.invited_by === inviter.id)
+}
+
 function newInviteCode(id: number): string {
   return `Q${String(id).padStart(5, '0')}`
 }

@@ -4,4 +4,5 @@ interface ImportMetaEnv {
   readonly VITE_WEBSITE_KEY?: string
   readonly VITE_SEARCH_BASE_URL?: string
   readonly VITE_FAVICON_BASE_URL?: string
+  readonly VITE_PICTURE_BASE_URL?: string
 }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { common, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../testing'
-import { recordedAppOpens, recordedCampaignClicks } from './home'
+import { recordedAppOpens } from './home'
 
 let service: TestService
 let demo: Pairs
@@ -52,19 +52,5 @@ describe('home calls', () => {
     expect(await record(SIGNED_OUT)).toMatchObject({ code: 0 })
     expect(await record(demo)).toMatchObject({ code: 1 })
     expect(recordedAppOpens()).toEqual([expect.objectContaining({ userId: '1', deviceid: 'dev-9' })])
-  })
-
-  it('records campaign clicks with and without the user pair, in their own orders only', async () => {
-    const click: Pairs = [...common(), ['module', 'modal_click']]
-    expect(await service.call('winning/addLog', [...click, ...demo])).toEqual({ code: 1, msg: '' })
-    expect(await service.call('winning/addLog', click)).toEqual({ code: 1, msg: '' })
-    expect(await service.call('winning/addLog', [...common(), ...demo, ['module', 'modal_click']])).toEqual({
-      code: 0,
-      msg: '参数错误',
-    })
-    expect(recordedCampaignClicks().map((c) => [c.module, c.userId])).toEqual([
-      ['modal_click', '1'],
-      ['modal_click', undefined],
-    ])
   })
 })

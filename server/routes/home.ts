@@ -4,7 +4,7 @@ import { parseFlags } from '../flags'
 import { avatarSvg, campaignSvg, svgReply } from '../pictures'
 import { fail, ok } from '../replies'
 import type { RouteModule } from '../types'
-import type { CampaignLogReply, CampaignSwitchReply } from '../../src/contracts/shell'
+import type { CampaignSwitchReply } from '../../src/contracts/shell'
 import { findUserById, userProfile } from '../users'
 
 const COMMON = ['deviceid', 'facility', 'timestamp']
@@ -17,16 +17,9 @@ export interface AppOpenRecord {
   at: number
 }
 
-export interface CampaignClick {
-  module: string
-  userId: string | undefined
-  at: number
-}
-
 let channelFlags: number[] = []
 let campaignOn = true
 let appOpens: AppOpenRecord[] = []
-let campaignClicks: CampaignClick[] = []
 /** The avatar-frame state every `user/index` reports; undefined gives each user's own. */
 let frameOverride: '0' | '1' | '2' | undefined
 const FRAME_STATES: readonly string[] = ['0', '1', '2']
@@ -36,17 +29,12 @@ function reset(): void {
   channelFlags = CHANNELS.map(() => 1)
   campaignOn = true
   appOpens = []
-  campaignClicks = []
   frameOverride = undefined
 }
 reset()
 
 export function recordedAppOpens(): readonly AppOpenRecord[] {
   return appOpens
-}
-
-export function recordedCampaignClicks(): readonly CampaignClick[] {
-  return campaignClicks
 }
 
 export const home: RouteModule = {
@@ -74,14 +62,6 @@ export const home: RouteModule = {
         const user = findUserById(ctx.userId)
         if (!user) return fail('请先登录')
         return ok('', { user: { ...userProfile(user, ctx.origin ?? ''), is_cxo: frameOverride ?? user.is_cxo } }) satisfies UserIndexReply
-      },
-    },
-    'winning/addLog': {
-      // The campaign picture names the user, the pop-up does not.
-      keyOrders: [[...COMMON, 'module', 'user_id', 'user_token'], [...COMMON, 'module']],
-      handler: (q, ctx) => {
-        campaignClicks.push({ module: q.get('module') ?? '', userId: ctx.userId, at: Date.now() })
-        return ok() satisfies CampaignLogReply
       },
     },
   },

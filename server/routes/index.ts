@@ -13,6 +13,7 @@ import { film } from './film'
 import { browser } from './browser'
 import { content } from './content'
 import { drama, dramaFile } from './drama'
+import { campaign } from './campaign'
 import { home } from './home'
 import { profile } from './profile'
 import { shell } from './shell'
@@ -21,7 +22,7 @@ import { ucenter } from './ucenter'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama, campaign]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}
@@ -45,6 +46,11 @@ const assets = merge(
   'asset',
 )
 
+const files = merge(
+  modules.map((m) => m.files),
+  'file',
+)
+
 const records = merge(
   modules.map((m) => m.records),
   'record',
@@ -66,6 +72,7 @@ export function serviceFile(url: URL, range?: string): RawReply | undefined {
     const name = pathname.slice(ASSET_PREFIX.length)
     return Object.hasOwn(assets, name) ? assets[name]!() : undefined
   }
+  if (Object.hasOwn(files, pathname)) return files[pathname]!()
   const cover = coverResponse(pathname)
   return cover && { raw: cover.body, contentType: cover.contentType }
 }

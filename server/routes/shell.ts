@@ -1,4 +1,5 @@
-import { advertSvg, pngReply, qrLikePng, svgReply } from '../pictures'
+import { advertSvg, pngReply, svgReply } from '../pictures'
+import { cachedQr } from '../qr'
 import { parseFlags } from '../flags'
 import { fail, ok } from '../replies'
 import type { RouteModule } from '../types'
@@ -28,12 +29,12 @@ export const shell: RouteModule = {
     },
     'code/qr': {
       unsigned: true,
-      handler: (q) => {
+      // The codes hold the web build's address (the service serves the app), so a scan opens it; the
+      // query only tells the two apart.
+      handler: (q, ctx) => {
         const type = q.get('type')
         if (type !== 'android' && type !== 'ios') return fail('参数错误')
-        let png = qrCache.get(type)
-        if (!png) qrCache.set(type, (png = qrLikePng(`download:${type}`)))
-        return pngReply(png)
+        return pngReply(cachedQr(qrCache, `${ctx.origin ?? ''}/?from=${type}`))
       },
     },
   },

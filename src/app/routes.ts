@@ -26,6 +26,7 @@ export const routes = {
   searchAI: () => address('pages/searchAI/index'),
   toolbox: () => address('pages/toolbox/index'),
   campaign: () => address('pages/active/register'),
+  invitationSteps: () => address('pages/active/registerPic'),
   webview: (uri: string) => address('pages/webview/webview', { uri }),
   browserView: (url: string, simpleId: string) => address('pages/webview/browserView', { url, simpleId }),
   browserWindows: (simpleId: string) => address('pages/webview/webWindow', { simpleId }),

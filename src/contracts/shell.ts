@@ -1,5 +1,5 @@
 /** Replies of the entry page, the splash-advert page and the home page's campaign calls. */
-import type { DataReply, Envelope, WireNum } from './common'
+import type { DataReply, WireNum } from './common'
 
 /** One tab-bar item of "main/bottomShow", in tab order: 1 shows it, 0 hides it. */
 export interface BottomShowTab {
@@ -25,5 +25,3 @@ export interface CampaignSwitch {
 }
 export type CampaignSwitchReply = DataReply<CampaignSwitch>
 
-/** "winning/addLog", the campaign click record; nobody reads its reply. */
-export type CampaignLogReply = Envelope

@@ -4,7 +4,15 @@ export interface PhotoAlbum {
   saveImage(picture: Blob, fileName: string): Promise<void>
   /** Hands an address to the system to fetch and keep itself, with no word on the outcome. */
   saveLink(url: string, fileName: string): void
+  /**
+   * The photo-library authorization as iOS publishes it: 0 not determined, 1 restricted, 2 denied,
+   * 3 authorized, 4 limited.
+   */
+  authorization(): number
 }
+
+export const ALBUM_AUTHORIZED = 3
+export const ALBUM_LIMITED = 4
 
 /**
  * A browser has no photo album: the picture is offered as a download. The browser gives no word on
@@ -36,6 +44,8 @@ export function createWebAlbum(doc: Document, urls: Pick<typeof URL, 'createObje
       return Promise.resolve()
     },
     saveLink: click,
+    // A browser asks no permission for a download.
+    authorization: () => ALBUM_AUTHORIZED,
   }
 }
 
@@ -44,6 +54,8 @@ export function createFakeAlbum() {
     saved: [] as Array<{ picture: Blob; fileName: string }>,
     links: [] as Array<{ url: string; fileName: string }>,
     refuse: false,
+    state: ALBUM_AUTHORIZED,
+    authorization: () => fake.state,
     saveImage(picture: Blob, fileName: string) {
       if (fake.refuse) return Promise.reject(new Error('save refused'))
       fake.saved.push({ picture, fileName })

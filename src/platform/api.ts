@@ -50,6 +50,8 @@ export const off = (name: string, fn?: Listener): void => platform().events.off(
 export const systemInfo = () => platform().device.systemInfo()
 export const md5 = (text: string): string => platform().md5(text)
 /** Keeps a picture in the photo album (a download in the web build); rejects when refused. */
+/** The photo-library authorization state (iOS's 0 to 4; 3 in a browser). */
+export const albumAuthorization = (): number => platform().album.authorization()
 export const saveImageToAlbum = (picture: Blob, fileName: string): Promise<void> => platform().album.saveImage(picture, fileName)
 /** The picture picker: resolves with the files chosen, none when the user leaves it. */
 export const choosePictures = (count: number, source: PictureSource): Promise<PickedPicture[]> => platform().picker.choose({ count, source })
@@ -57,6 +59,8 @@ export const choosePictures = (count: number, source: PictureSource): Promise<Pi
 export const picturePermission = (access: PictureAccess): number => platform().picker.permission(access)
 /** A multipart file upload; it bypasses the request wrapper. */
 export const uploadFile = (o: UploadOptions): RequestTask => platform().http.upload(o)
+/** Opens the full-screen preview of these pictures, starting at `current`. */
+export const previewImage = (urls: readonly string[], current?: number): void => platform().picturePreview.show(urls, current)
 export const randomId = (length?: number): string => platform().randomId(length)
 
 export const tabBar = () => platform().tabBar

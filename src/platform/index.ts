@@ -13,6 +13,7 @@ import type { PhotoAlbum, PicturePicker } from './album'
 import type { Battery } from './battery'
 import type { PageWindow } from './pageWindow'
 import type { VideoHost } from './video'
+import type { PicturePreview } from './picturePreview'
 
 export interface PackageInfo {
   name: string
@@ -39,6 +40,7 @@ export interface Platform {
   battery: Battery
   pageWindow: PageWindow
   video: VideoHost
+  picturePreview: PicturePreview
   md5(text: string): string
   randomId(length?: number): string
 }

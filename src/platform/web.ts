@@ -16,6 +16,7 @@ import { createWebAlbum, createWebPicturePicker } from './album'
 import { createWebBattery } from './battery'
 import { createWebPageWindow } from './pageWindow'
 import { createWebVideo } from './video'
+import { createWebPicturePreview } from './picturePreview'
 import { PageStack, type PageLoader } from './navigation'
 import type { PageTableConfig } from './pages'
 import type { PackageInfo, Platform } from './index'
@@ -67,6 +68,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     battery: createWebBattery(win.navigator),
     pageWindow: createWebPageWindow(),
     video: createWebVideo(win.document),
+    picturePreview: createWebPicturePreview(),
     md5,
     randomId,
   }

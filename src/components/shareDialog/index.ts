@@ -1,2 +1,5 @@
 export { default as ShareDialog } from './ShareDialog.vue'
 export type { ShareInfo } from './posterDrawing'
+export type { PosterContext } from './posterDrawing'
+export { canvasPng, loadPicture } from './posterPictures'
+export { downloadQrUrl, type DownloadPlatform } from './posterLayout'

@@ -15,10 +15,15 @@ export function qrLeft(width: number): number {
   return width < QR_LEFT + QR_SIZE ? Math.max(0, width - QR_SIZE) : QR_LEFT
 }
 
+export type DownloadPlatform = 'android' | 'ios'
+
+/** The service's picture of the app's download code for one platform; unsigned, the same for everyone. */
+export const downloadQrUrl = (websiteUrl: string, platform: DownloadPlatform): string =>
+  `${websiteUrl}/index.php/appv1/code/qr?type=${platform}`
+
 /** The download code's picture for the phone's platform; "" where there is none (the QR is left out). */
 export function qrCodeUrl(websiteUrl: string, platform: string): string {
-  if (platform !== 'android' && platform !== 'ios') return ''
-  return `${websiteUrl}/index.php/appv1/code/qr?type=${platform}`
+  return platform === 'android' || platform === 'ios' ? downloadQrUrl(websiteUrl, platform) : ''
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { CampaignSwitch, CampaignSwitchReply } from '@/contracts'
 import { fieldsOf, looseEq, record } from '@/service/serviceReply'
-import { commonFirstPairs, deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
+import { commonFirstPairs, signedUrl } from '@/service/signedQuery'
 
 export const POPUP_ID = 'popup_nvue'
 export const POPUP_FADE_MS = 300
@@ -14,13 +14,6 @@ export function decodeCampaignSwitch(body: unknown): CampaignState {
   const data = record(fieldsOf<CampaignSwitchReply>(body).data)
   if (!data) return 'unknown'
   return looseEq(fieldsOf<CampaignSwitch>(data).enable, 1) ? 'on' : 'off'
-}
-
-/** The campaign click record; the picture names the user, the pop-up does not. */
-export function campaignLogUrl(withUser: boolean): string {
-  return signedUrl('winning/addLog', [
-    deviceid(), facility(), timestamp(), ['module', 'modal_click'], ...userPair(withUser ? 'always' : 'none'),
-  ])
 }
 
 /** The local date without leading zeros (3 March 2025 is "2025-3-3"), compared as text. */

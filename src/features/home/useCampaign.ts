@@ -3,7 +3,8 @@ import { navigateTo, request } from '@/platform/api'
 import { useSubWindow } from '@/platform/subWindow'
 import { readStored, writeStored } from '@/app/store'
 import { routes } from '@/app/routes'
-import { campaignLogUrl, campaignSwitchUrl, decodeCampaignSwitch, getCurrentDateString, POPUP_FADE_MS, POPUP_ID } from '@/features/home/campaign'
+import { campaignLogUrl } from '@/features/campaign/calls/addLog'
+import { campaignSwitchUrl, decodeCampaignSwitch, getCurrentDateString, POPUP_FADE_MS, POPUP_ID } from '@/features/home/campaign'
 
 /** The home page's side of the invitation campaign: the pulsing picture and the once-a-day pop-up. */
 export function useCampaign() {
@@ -34,7 +35,7 @@ export function useCampaign() {
   }
 
   function recordHandle(): void {
-    request({ url: campaignLogUrl(true) })
+    request({ url: campaignLogUrl('modal_click') })
   }
 
   function toActive(): void {
