@@ -1,9 +1,12 @@
+import { createHash } from 'node:crypto'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { CONTROL_PREFIX, createControl, type Control, type Fault } from './control'
 import { listen, type RunningService } from './listen'
 import { fail } from './replies'
-import { findRoute, resetAll, serviceFile, setSwitch } from './routes'
+import { parseMultipart, readBody, type UploadedFile } from './multipart'
+import { MAX_UPLOAD_BYTES } from './uploads'
+import { findRoute, readRecords, resetAll, serviceFile, setSwitch } from './routes'
 import { resolveUser } from './sessions'
 import { changesState, createReplayGuard, type ReplayGuard } from './replay'
 import { parseQuery, verifySign, type ParsedQuery } from './sign'
@@ -85,12 +88,14 @@ function originsOf(req: IncomingMessage, webPort: number | undefined) {
   return { origin, webOrigin: webPort === undefined ? origin : `http://${new URL(origin).hostname}:${webPort}` }
 }
 
-async function runHandler(req: IncomingMessage, res: ServerResponse, path: string, route: RouteSpec, parsed: ParsedQuery, server: Dispatch) {
+async function runHandler(req: IncomingMessage, res: ServerResponse, path: string, route: RouteSpec, parsed: ParsedQuery, server: Dispatch, file?: UploadedFile) {
   const { replays } = server
-  const ctx = { userId: resolveUser(parsed.query), ...originsOf(req, server.options.webPort) }
+  const ctx = { userId: resolveUser(parsed.query), ...originsOf(req, server.options.webPort), ...(file ? { file } : {}) }
   const apply = async () => route.handler(parsed.query, ctx)
+  // Two pictures sent within one millisecond share a signed query; only the same file is a resend.
+  const body = file && createHash('sha256').update(file.data).digest('hex')
   try {
-    send(res, await (changesState(path, route) ? replays.once(path, parsed, apply) : apply()))
+    send(res, await (changesState(path, route) ? replays.once(path, parsed, apply, body) : apply()))
   } catch (e) {
     // The message only: the query may hold a password or a token.
     console.error(`call ${path} failed: ${e instanceof Error ? e.message : String(e)}`)
@@ -107,12 +112,37 @@ interface Dispatch {
   replays: ReplayGuard
 }
 
-async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, rawQuery: string, server: Dispatch) {
-  const { options: { websiteKey }, control } = server
+/** Room for the form fields and part headers beside the largest picture. */
+const FORM_OVERHEAD_BYTES = 64 * 1024
+
+type UploadRead = { query: string; file?: UploadedFile } | { refusal: string }
+
+/** An upload's signed pairs (from its form or its URL) and its file part. */
+async function readUpload(req: IncomingMessage, form: 'form' | 'query' | undefined, rawQuery: string): Promise<UploadRead> {
+  if (form === undefined || req.method !== 'POST') return { query: rawQuery }
+  const body = await readBody(req, MAX_UPLOAD_BYTES + FORM_OVERHEAD_BYTES)
+  if (body === 'tooLarge') return { refusal: '图片不能超过10MB' }
+  const parts = parseMultipart(body, req.headers['content-type'])
+  if (!parts) return { refusal: '参数错误' }
+  const query = form === 'query' ? rawQuery : parts.fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&')
+  return { query, file: parts.files.find((f) => f.field === 'file') }
+}
+
+const signChecked = (parsed: ParsedQuery | undefined, route: RouteSpec | undefined, websiteKey: string): boolean =>
+  parsed !== undefined && (route?.unsigned === true || verifySign(parsed, websiteKey))
+
+function routeOf(url: URL): { path: string | undefined; route: RouteSpec | undefined } {
   const path = callPathOf(url.pathname)
-  const route = path === undefined ? undefined : findRoute(path)
-  const parsed = parseQuery(rawQuery, route?.unsignedPrefix)
-  const signOk = parsed !== undefined && (route?.unsigned === true || verifySign(parsed, websiteKey))
+  return { path, route: path === undefined ? undefined : findRoute(path) }
+}
+
+async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, urlQuery: string, server: Dispatch) {
+  const { options: { websiteKey }, control } = server
+  const { path, route } = routeOf(url)
+  const upload = await readUpload(req, route?.upload, urlQuery)
+  if ('refusal' in upload) return send(res, fail(upload.refusal))
+  const parsed = parseQuery(upload.query, route?.unsignedPrefix)
+  const signOk = signChecked(parsed, route, websiteKey)
   const logPath = path ?? url.pathname.slice(API_PREFIX.length)
   control.record({ path: logPath, pairs: parsed?.pairs ?? [], signOk })
 
@@ -121,7 +151,7 @@ async function handleCall(req: IncomingMessage, res: ServerResponse, url: URL, r
 
   const admitted = admit(route, parsed, signOk)
   if ('refusal' in admitted) return send(res, fail(admitted.refusal))
-  await runHandler(req, res, logPath, admitted.route, admitted.parsed, server)
+  await runHandler(req, res, logPath, admitted.route, admitted.parsed, server, upload.file)
 }
 
 function sameKeys(expected: readonly string[], actual: readonly string[]): boolean {
@@ -130,7 +160,7 @@ function sameKeys(expected: readonly string[], actual: readonly string[]): boole
 
 export function createContentServer(options: ContentServerOptions): Server {
   const replays = createReplayGuard()
-  const control = createControl({ resetAll: () => { resetAll(); replays.clear() }, setSwitch })
+  const control = createControl({ resetAll: () => { resetAll(); replays.clear() }, setSwitch, records: readRecords })
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value)

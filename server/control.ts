@@ -27,6 +27,8 @@ const SECRET_KEYS = new Set(['pass', 'user_token', 'token', 'sign'])
 export interface ControlDeps {
   resetAll(): void
   setSwitch(key: string, value: string): SwitchOutcome
+  /** A route module's state for tests (the feedback sent, ...); undefined for an unknown name. */
+  records(name: string): unknown
 }
 
 export interface Control {
@@ -84,6 +86,11 @@ export function createControl(deps: ControlDeps): Control {
       const code = lastCodeSent(phone)
       if (code === undefined) return sendJson(res, 404, { ok: false, error: 'no code sent to this phone' })
       sendJson(res, 200, { phone, code })
+    },
+    records: (res, params) => {
+      const found = deps.records(params.get('name') ?? '')
+      if (found === undefined) return sendJson(res, 404, { ok: false, error: 'unknown records' })
+      sendJson(res, 200, found)
     },
     set: (res, params) => {
       const key = params.get('key') ?? ''

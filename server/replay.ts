@@ -1,6 +1,7 @@
-// Browsers resend a GET whose connection was reset, up to several times. Every action of the
+// Browsers resend a GET whose connection was reset, up to several times. Nearly every action of the
 // service is a signed GET, so a resend of the same signed query (same path, timestamp and sign) is
-// taken as the same request: it gets the first reply again and changes nothing.
+// taken as the same request: it gets the first reply again and changes nothing. The picture uploads
+// are POSTs signed the same way (in the form or in the query); their file is part of what is the same.
 import type { ParsedQuery } from './sign'
 import type { RouteResult, RouteSpec } from './types'
 
@@ -39,8 +40,11 @@ export const changesState = (path: string, route: RouteSpec): boolean =>
   route.changesState === true || STATE_CHANGING_CALLS.has(path)
 
 export interface ReplayGuard {
-  /** Runs `apply` once per signed query within the window; a repeat gets the first reply. */
-  once(path: string, parsed: ParsedQuery, apply: () => Promise<RouteResult>): Promise<RouteResult>
+  /**
+   * Runs `apply` once per signed query within the window; a repeat gets the first reply. `body`
+   * tells apart requests whose query is the same but whose body is not (uploads).
+   */
+  once(path: string, parsed: ParsedQuery, apply: () => Promise<RouteResult>, body?: string): Promise<RouteResult>
   clear(): void
 }
 
@@ -56,12 +60,12 @@ export function createReplayGuard(now: () => number = Date.now): ReplayGuard {
   }
 
   return {
-    once(path, parsed, apply) {
+    once(path, parsed, apply, body = '') {
       const timestamp = parsed.query.get('timestamp')
       if (parsed.sign === undefined || timestamp === undefined) return apply()
       const t = now()
       forgetOld(t)
-      const key = `${path}\n${timestamp}\n${parsed.sign}`
+      const key = `${path}\n${timestamp}\n${parsed.sign}\n${body}`
       const earlier = seen.get(key)
       // A repeat that arrives while the first is still being handled waits for its reply.
       if (earlier) return earlier.reply

@@ -1,4 +1,5 @@
 // Contract shared by the local content service's core and its route modules.
+import type { UploadedFile } from './multipart'
 
 /** The query of one request, as received: pairs in wire order, values decoded. */
 export interface Query {
@@ -17,6 +18,8 @@ export interface RouteContext {
   origin?: string
   /** The demo web pages' own origin, "http://host:port" ("origin" when the service has none). */
   webOrigin?: string
+  /** The file part "file" of a multipart upload. */
+  file?: UploadedFile
 }
 
 /** A JSON reply body, or a raw answer for pictures. */
@@ -42,6 +45,11 @@ export interface RouteSpec {
   keyOrders?: readonly (readonly string[])[]
   /** The call changes what the service holds: a resent query is answered again, not applied twice. */
   changesState?: true
+  /**
+   * A multipart POST with a file part: its signed pairs stand in the form fields ("form") or in the
+   * URL's query ("query").
+   */
+  upload?: 'form' | 'query'
 }
 
 /** Route modules export a table keyed by call path, e.g. "main/bottomShow" or "login/telcode/reg". */
@@ -58,6 +66,8 @@ export interface RouteModule {
   assets?: Record<string, () => RawReply>
   /** Files served at paths of their own, e.g. "/attachment/code/wechat_code.jpg". */
   files?: Record<string, () => RawReply>
+  /** What tests may read of the module's state ("/__control/records?name=<name>"). */
+  records?: Record<string, () => unknown>
   /** A test switch ("/__control/set"): 'unknown' when the key is not this module's. Reset restores it. */
   set?: (key: string, value: string) => SwitchOutcome
 }

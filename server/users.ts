@@ -7,6 +7,8 @@ export interface UserRecord extends Omit<UserSeed, 'password'> {
   password: PasswordHash
   /** Id of the user whose invitation code was given at registration. */
   invited_by?: number
+  /** The uploaded avatar's path on the service; the default picture while absent. */
+  picx?: string
 }
 
 /** Hashing is slow on purpose; hash each seed once and copy on reset. */
@@ -88,7 +90,7 @@ export function userProfile(user: UserRecord, origin: string): Wire<UserProfileW
     id: user.id,
     name: user.name,
     nichen: user.nichen,
-    picx: `${origin}/static-service/avatar.svg`,
+    picx: `${origin}${user.picx ?? '/static-service/avatar.svg'}`,
     vip: user.vip,
     vipday: user.vipday,
     cion: user.cion,

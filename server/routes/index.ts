@@ -1,4 +1,5 @@
 import { coverResponse } from '../seed/covers'
+import { uploadedFile } from '../uploads'
 import type { RawReply, RouteModule, RouteTable, SwitchOutcome } from '../types'
 import { accounts } from './accounts'
 import { ai } from './ai'
@@ -14,13 +15,14 @@ import { content } from './content'
 import { drama, dramaFile } from './drama'
 import { campaign } from './campaign'
 import { home } from './home'
+import { profile } from './profile'
 import { shell } from './shell'
 import { toolbox } from './toolbox'
 import { ucenter } from './ucenter'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, film, drama, campaign]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama, campaign]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}
@@ -49,6 +51,14 @@ const files = merge(
   'file',
 )
 
+const records = merge(
+  modules.map((m) => m.records),
+  'record',
+)
+
+/** A module's state as tests read it; undefined for a name no module offers. */
+export const readRecords = (name: string): unknown => (Object.hasOwn(records, name) ? records[name]!() : undefined)
+
 export function findRoute(path: string) {
   return Object.hasOwn(routeTable, path) ? routeTable[path] : undefined
 }
@@ -56,8 +66,8 @@ export function findRoute(path: string) {
 /** Pictures the service draws itself: "/static-service/<name>", the work covers, and the drama clips. */
 export function serviceFile(url: URL, range?: string): RawReply | undefined {
   const { pathname } = url
-  const clip = dramaFile(url, range)
-  if (clip) return clip
+  const file = dramaFile(url, range) ?? uploadedFile(pathname)
+  if (file) return file
   if (pathname.startsWith(ASSET_PREFIX)) {
     const name = pathname.slice(ASSET_PREFIX.length)
     return Object.hasOwn(assets, name) ? assets[name]!() : undefined

@@ -38,3 +38,12 @@ export type CasesAllReply = PagedReply<FavouriteEntryWire>
 
 /** "cases/batchDel". */
 export type BatchDeleteReply = Envelope
+
+/** "user/edit" and "feedback/save": `code` and `msg`. */
+export type UserEditReply = Envelope
+export type FeedbackSaveReply = Envelope
+
+/** "user/uppic" and "feedback/upload": the stored picture's address in `pic`. */
+export interface PictureUploadReply extends Envelope {
+  pic: string
+}

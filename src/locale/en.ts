@@ -264,6 +264,8 @@ export const en: Record<MessageKey, string> = {
   'uinfo.prompt2': 'Avatar modification successful',
   'uinfo.prompt3': "'QUELMI Browser' would like to obtain your camera permission to provide you with the 'Take Photo' function, which allows you to take photos and upload them to set your user avatar.",
   'uinfo.prompt4': "'QUELMI Browser' would like to obtain your device's photo album permission for functions such as directly uploading avatars, commenting on pictures, or sharing photos.",
+  'picture.typeRule': 'Pictures must be JPEG, PNG, WebP or GIF',
+  'picture.sizeRule': 'Pictures must be at most 10 MB',
 
   'myCoin.title': 'My Coins',
   'myCoin.toast1': 'Claimed successfully',

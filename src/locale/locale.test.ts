@@ -6,8 +6,8 @@ import { en } from './en'
 import { createMessageLookup, currentLocale, setLocale, startLanguage, t } from './index'
 
 describe('message tables', () => {
-  it('hold the same 241 keys in the same order, every text a string', () => {
-    expect(Object.keys(zhHans)).toHaveLength(241)
+  it('hold the same 243 keys in the same order, every text a string', () => {
+    expect(Object.keys(zhHans)).toHaveLength(243)
     expect(Object.keys(en)).toEqual(Object.keys(zhHans))
     for (const table of [zhHans, en]) for (const v of Object.values(table)) expect(typeof v).toBe('string')
   })

@@ -263,6 +263,8 @@ export const zhHans = {
   'uinfo.prompt2': '头像修改成功',
   'uinfo.prompt3': "'Quelmi浏览器'想获取您的相机权限，为您提供”拍摄“功能拍摄照片上传设置用户头像功能。",
   'uinfo.prompt4': "'Quelmi浏览器'想获取您的设备相册权限，用于直接上传设置头像、图片评论或分享照片等功能。",
+  'picture.typeRule': '图片只能是JPEG、PNG、WebP或GIF格式',
+  'picture.sizeRule': '图片不能超过10MB',
 
   'myCoin.title': '我的金币',
   'myCoin.toast1': '领取成功',

@@ -2,7 +2,8 @@
 import { platform, type PackageInfo } from './index'
 import { usePageContext } from './navigation'
 import type { ModalOptions, ModalResult, ToastOptions } from './feedback'
-import type { RequestOptions, RequestTask } from './http'
+import type { RequestOptions, RequestTask, UploadOptions } from './http'
+import type { PickedPicture, PictureAccess, PictureSource } from './album'
 import type { Listener } from './events'
 
 export const getStorage = (key: string): unknown => platform().store.get(key)
@@ -52,6 +53,12 @@ export const md5 = (text: string): string => platform().md5(text)
 /** The photo-library authorization state (iOS's 0 to 4; 3 in a browser). */
 export const albumAuthorization = (): number => platform().album.authorization()
 export const saveImageToAlbum = (picture: Blob, fileName: string): Promise<void> => platform().album.saveImage(picture, fileName)
+/** The picture picker: resolves with the files chosen, none when the user leaves it. */
+export const choosePictures = (count: number, source: PictureSource): Promise<PickedPicture[]> => platform().picker.choose({ count, source })
+/** The album or camera permission state; -1 while not granted. */
+export const picturePermission = (access: PictureAccess): number => platform().picker.permission(access)
+/** A multipart file upload; it bypasses the request wrapper. */
+export const uploadFile = (o: UploadOptions): RequestTask => platform().http.upload(o)
 /** Opens the full-screen preview of these pictures, starting at `current`. */
 export const previewImage = (urls: readonly string[], current?: number): void => platform().picturePreview.show(urls, current)
 export const randomId = (length?: number): string => platform().randomId(length)

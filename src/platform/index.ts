@@ -9,7 +9,7 @@ import type { WebContentHost } from './webContent'
 import type { Speech } from './speech'
 import type { BackKey } from './backKey'
 import type { Clipboard } from './clipboard'
-import type { PhotoAlbum } from './album'
+import type { PhotoAlbum, PicturePicker } from './album'
 import type { Battery } from './battery'
 import type { PageWindow } from './pageWindow'
 import type { VideoHost } from './video'
@@ -36,6 +36,7 @@ export interface Platform {
   backKey: BackKey
   clipboard: Clipboard
   album: PhotoAlbum
+  picker: PicturePicker
   battery: Battery
   pageWindow: PageWindow
   video: VideoHost

@@ -2,7 +2,8 @@
 import { defineComponent, h, nextTick, provide, type Component } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import { createMemoryStore } from './storage'
-import { createHttpClient, type HttpAnswer, type HttpTransport, type RequestOptions } from './http'
+import { createHttpClient } from './http'
+import { createScriptedHttp } from './scriptedHttp'
 import { createEventBus } from './events'
 import type { Device, SystemInfo } from './device'
 import type { Feedback, ModalOptions, ToastOptions } from './feedback'
@@ -14,7 +15,7 @@ import { createFakeWebContentHost } from './webContent'
 import { createFakeSpeech } from './speech'
 import { createFakeBackKey } from './backKey'
 import { createFakeClipboard } from './clipboard'
-import { createFakeAlbum } from './album'
+import { createFakeAlbum, createFakePicturePicker } from './album'
 import { createFakePicturePreview } from './picturePreview'
 import { createFakeBattery } from './battery'
 import { createFakePageWindow } from './pageWindow'
@@ -24,98 +25,7 @@ import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWin
 
 export { createFakeViewport } from './viewport'
 
-export type Scripted =
-  | { statusCode?: number; data: unknown }
-  | 'fail'
-  /** Never answers (a request still outstanding). */
-  | 'hang'
-
-export interface SentRequest {
-  url: string
-  path: string
-  /** Decoded query pairs, in wire order. */
-  pairs: Array<[string, string]>
-  options: RequestOptions
-}
-
-/** Scripted transport: answers by call path ("login/login"), records every request sent. */
-export function createScriptedHttp() {
-  const script = new Map<string, Array<Scripted | ((r: SentRequest) => Scripted)>>()
-  const requests: SentRequest[] = []
-  const pending: Array<() => void> = []
-
-  const describe = (o: RequestOptions): SentRequest => {
-    const q = o.url.indexOf('?')
-    const base = q < 0 ? o.url : o.url.slice(0, q)
-    const path = base.split('/index.php/appv1/')[1] ?? base
-    const pairs: Array<[string, string]> = q < 0 ? [] : o.url.slice(q + 1).split('&').map((s) => {
-      const eq = s.indexOf('=')
-      return [decodeURIComponent(eq < 0 ? s : s.slice(0, eq)), decodeURIComponent(eq < 0 ? '' : s.slice(eq + 1))]
-    })
-    return { url: o.url, path, pairs, options: o }
-  }
-
-  const transport: HttpTransport = {
-    request(o) {
-      const sent = describe(o)
-      requests.push(sent)
-      const queue = script.get(sent.path)
-      const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
-      const answer = typeof entry === 'function' ? entry(sent) : entry ?? { statusCode: 404, data: 'not scripted' }
-      let aborted = false
-      if (answer !== 'hang') {
-        const deliver = () => {
-          if (aborted) return
-          if (answer === 'fail') o.fail?.({ errMsg: 'request:fail' })
-          else o.success?.({ statusCode: answer.statusCode ?? 200, data: answer.data, header: {} } satisfies HttpAnswer)
-          o.complete?.()
-        }
-        pending.push(deliver)
-        queueMicrotask(() => {
-          const i = pending.indexOf(deliver)
-          if (i >= 0) pending.splice(i, 1)
-          deliver()
-        })
-      }
-      return { abort: () => { aborted = true } }
-    },
-    upload(o) {
-      requests.push({ url: o.url, path: o.url, pairs: [], options: { url: o.url } })
-      queueMicrotask(() => o.success?.({ statusCode: 200, data: { code: 1 }, header: {} }))
-      return { abort: () => undefined }
-    },
-    download(o) {
-      // scripted by the whole address; unscripted downloads answer 200
-      requests.push({ url: o.url, path: o.url, pairs: [], options: { url: o.url } })
-      const queue = script.get(o.url)
-      const entry = queue && (queue.length > 1 ? queue.shift()! : queue[0])
-      const answer = typeof entry === 'function' ? entry(describe({ url: o.url })) : entry ?? { data: '' }
-      let aborted = false
-      if (answer !== 'hang') {
-        queueMicrotask(() => {
-          if (aborted) return
-          if (answer === 'fail') return o.fail?.({ errMsg: 'request:fail TypeError' })
-          o.onProgress?.(50)
-          o.onProgress?.(100)
-          o.success?.({ statusCode: answer.statusCode ?? 200, tempFilePath: 'blob:fake', file: new Blob([String(answer.data)]) })
-        })
-      }
-      return { abort: () => { aborted = true; o.fail?.({ errMsg: 'request:fail abort' }) } }
-    },
-  }
-  return {
-    transport,
-    requests,
-    /** Answers for a call path; several answers are used in turn, the last one repeats. */
-    on(path: string, ...answers: Array<Scripted | ((r: SentRequest) => Scripted)>) {
-      script.set(path, answers)
-    },
-    sentTo: (path: string) => requests.filter((r) => r.path === path),
-    value(r: SentRequest, key: string) {
-      return r.pairs.find(([k]) => k === key)?.[1]
-    },
-  }
-}
+export { createScriptedHttp, type Scripted, type SentRequest } from './scriptedHttp'
 
 export interface Recorded {
   kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'backToPage' | 'stopPullDownRefresh'
@@ -254,6 +164,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const backKey = createFakeBackKey()
   const clipboard = createFakeClipboard()
   const album = createFakeAlbum()
+  const picker = createFakePicturePicker()
   const battery = createFakeBattery()
   const pageWindow = createFakePageWindow()
   const video = createFakeVideo()
@@ -266,7 +177,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     speech,
     backKey,
     clipboard,
-    album,
+    album, picker,
     battery,
     pageWindow,
     video,
@@ -275,7 +186,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, battery, pageWindow, video, picturePreview }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview }
 }
 
 export interface MountedPage {

@@ -12,7 +12,7 @@ import { createWebContentHost } from './webContent'
 import { createWebSpeech } from './speech'
 import { createWebBackKey } from './backKey'
 import { createWebClipboard } from './clipboard'
-import { createWebAlbum } from './album'
+import { createWebAlbum, createWebPicturePicker } from './album'
 import { createWebBattery } from './battery'
 import { createWebPageWindow } from './pageWindow'
 import { createWebVideo } from './video'
@@ -64,6 +64,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     backKey: createWebBackKey(win),
     clipboard: createWebClipboard(win.navigator, win.document),
     album: createWebAlbum(win.document, URL),
+    picker: createWebPicturePicker(win.document, URL),
     battery: createWebBattery(win.navigator),
     pageWindow: createWebPageWindow(),
     video: createWebVideo(win.document),

@@ -2,10 +2,12 @@
 // The local service's user-centre and favourites calls read through the app's decoders, so the demo
 // service cannot drift from what the pages read.
 import { describe, expect, it } from 'vitest'
-import { common, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../server/testing'
+import { common, signedQuery, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../../../server/testing'
 import { decodeUserIndex } from './calls/userIndex'
 import { decodeMyCommonShow } from './calls/commonShow'
 import { decodeFavourites } from './calls/favourites'
+import { decodePictureUpload } from './calls/pictureUpload'
+import { decodeActionReply } from '@/service/actionReply'
 
 let service: TestService
 let demo: Pairs
@@ -33,6 +35,29 @@ describe('user centre calls', () => {
       expect([user.is_cxo, user.userName]).toEqual([value === 'user' ? '0' : value, '演示用户'])
     }
     expect((await service.control('set', { key: 'avatarFrame', value: '3' })).status).toBe(400)
+  })
+})
+
+describe('profile and feedback calls, read through the app', () => {
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0])
+
+  it('a feedback picture comes back as a stored address, a non-picture as a refusal with text', async () => {
+    const upload = async (bytes: Uint8Array<ArrayBuffer>) => {
+      const body = new FormData()
+      body.append('file', new Blob([bytes], { type: 'image/png' }), 'a.png')
+      return (await fetch(`${service.url}/index.php/appv1/feedback/upload?${signedQuery(common())}`, { method: 'POST', body })).json()
+    }
+    const stored = decodePictureUpload(await upload(PNG))
+    expect(stored).toMatchObject({ kind: 'stored', pic: expect.stringMatching(/\/static-service\/uploads\/\w+\.png$/) })
+    expect(decodePictureUpload(await upload(new TextEncoder().encode('<html>')))).toMatchObject({ kind: 'refused', msg: expect.any(String) })
+  })
+
+  it('a rename is taken and the next user record carries it', async () => {
+    const [d, f, ts] = common()
+    const reply = decodeActionReply(await service.call('user/edit', [d!, f!, ['nichen', '新名'], ts!, ['type', 'nichen'], ...demo]))
+    expect(reply?.ok).toBe(true)
+    const user = decodeUserIndex(await service.call('user/index', [...common(), ...demo]))!
+    expect([user.nichen, user.hasNichen]).toEqual(['新名', true])
   })
 })
 

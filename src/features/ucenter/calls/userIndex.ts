@@ -7,6 +7,8 @@ export interface UserProfile {
   id: string
   picx: string
   nichen: string
+  /** Whether the record carries a `nichen` at all (absent and null are not). */
+  hasNichen: boolean
   name: string
   /** `nichen`, else `name`; empty when the record has neither. */
   userName: string
@@ -33,6 +35,7 @@ export function decodeUserIndex(body: unknown): UserProfile | undefined {
     id: text(user.id),
     picx: text(user.picx),
     nichen,
+    hasNichen: user.nichen !== undefined && user.nichen !== null,
     name,
     userName: nichen || name,
     vip: looseEq(user.vip, 1),
