@@ -94,6 +94,7 @@ describe('resource request form', () => {
     expect(t.toasts).toEqual([{ title: '操作成功', icon: 'none' }])
     await vi.advanceTimersByTimeAsync(499)
     await submit()
+    expect(t.nav.calls).toEqual([])
     await vi.advanceTimersByTimeAsync(100)
     await submit()
     expect(sent()).toHaveLength(1)
