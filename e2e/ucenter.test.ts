@@ -88,7 +88,7 @@ test('the history shows the drama just watched first, opens it at its episode an
   expect((await storage(page, 'mh_history')).map((r: { type: string }) => r.type)).toEqual(['video', 'comic'])
 })
 
-test('a claimable frame opens the claim window, which steps aside; an owned frame is drawn', async ({ page, request }) => {
+test('a claimable frame opens the claim dialog, which a tap on the dimmed area closes; an owned frame is drawn', async ({ page, request }) => {
   await control.set(request, 'avatarFrame', '2')
   await seedStorage(page, { user: await demoSession(request), lastOpenDate: today() })
   await page.goto('/')
@@ -103,7 +103,10 @@ test('a claimable frame opens the claim window, which steps aside; an owned fram
   await page.locator('.tab-bar__item[data-tab="pages/home/index"]').click()
   await page.locator('.tab-bar__item[data-tab="pages/ucenter/ucenter"]').click()
   await expect(centre.locator('.avatar-frame__frame')).toHaveCount(0)
-  await expect(page.locator('[data-sub-window="popup_nvue_ucenter"]')).toBeHidden()
+  const dialog = page.locator('[data-sub-window="popup_nvue_ucenter"]')
+  await expect(dialog).toBeVisible()
+  await dialog.locator('.frame-claim').click({ position: { x: 10, y: 10 } })
+  await expect(dialog).toBeHidden()
   await expectOpens(page, 'pages/ucenter/about/about', () => centre.locator('.ucenter__cell', { hasText: '关于我们' }).click())
 })
 

@@ -17,6 +17,9 @@
  * poster_bg.png          780x1800  invitation poster background (drawn at 260x600)
  * poster_ios.png         144x30    poster QR label "iOS下载" (drawn at 48x10)
  * poster_android.png     144x30    poster QR label "安卓下载"
+ * getAvatarFrame.png     1280x1520 avatar-frame claim dialog, shown 640 rpx wide: a framed avatar, the prize texts and
+ *                                  the button "立即领取" at x 190-450, y 582-638 of 640x760 (the dialog's hot-spot)
+ * close.png              80x80     the claim dialog's close icon: a white cross in a ring
  */
 export function campaignPictures({ svg, roundRect, sparkle, FONT }) {
   const DIR = 'static/active/register/';
@@ -65,5 +68,23 @@ export function campaignPictures({ svg, roundRect, sparkle, FONT }) {
       text(130, 520, 11, '#fff', '扫码下载 Quelmi浏览器', 500) + '</g>') },
     { path: `${DIR}poster_ios.png`, svg: label(144, 30, BROWN, 'iOS下载') },
     { path: `${DIR}poster_android.png`, svg: label(144, 30, '#1DB97D', '安卓下载') },
+    { path: `${DIR}getAvatarFrame.png`, svg: claimCard() },
+    { path: `${DIR}close.png`, svg: svg(80, 80, '<circle cx="40" cy="40" r="36" fill="rgba(0,0,0,0.25)" stroke="#fff" stroke-width="4"/>' +
+      '<path d="M27 27L53 53M53 27L27 53" stroke="#fff" stroke-width="6" stroke-linecap="round"/>') },
   ];
+
+  /** Drawn on 640x760 (the dialog's rpx), rendered at twice that; the close icon's corner is left plain. */
+  function claimCard() {
+    const ring = `<defs><linearGradient id="c" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFF1D6"/><stop offset="1" stop-color="#FFD9A8"/></linearGradient>` +
+      `<linearGradient id="f" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#F7C948"/><stop offset="0.5" stop-color="#C8860B"/><stop offset="1" stop-color="#F7C948"/></linearGradient></defs>`;
+    return svg(1280, 1520, ring + `<path d="${roundRect(0, 0, 640, 760, 40)}" fill="url(#c)"/>` +
+      sparkles([[90, 120, 18], [560, 200, 14], [110, 470, 12]]) +
+      text(320, 130, 44, BROWN, '恭喜获得限定头像框') +
+      `<circle cx="320" cy="310" r="92" fill="#fff"/><circle cx="320" cy="290" r="34" fill="#FFB07A"/><path d="M256 372Q320 300 384 372Z" fill="#FF7A3D"/>` +
+      `<circle cx="320" cy="310" r="104" fill="none" stroke="url(#f)" stroke-width="22"/>` +
+      `<path d="${sparkle(410, 222, 16)}" fill="${GOLD}"/><path d="${sparkle(232, 392, 12)}" fill="${GOLD}"/>` +
+      text(320, 480, 30, BROWN, '邀请活动一重礼', 500) + text(320, 530, 26, '#8A5A3C', '领取后头像将带上专属头像框', 400) +
+      `<path d="${roundRect(190, 582, 260, 56, 28)}" fill="${RED}"/>` + text(320, 621, 30, '#FFF3C4', '立即领取'),
+      '0 0 640 760');
+  }
 }

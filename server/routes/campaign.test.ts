@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { common, loginPairs, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../testing'
-import { COMMUNITY_QR_PATH, recordedCampaignClicks } from './campaign'
+import { COMMUNITY_QR_PATH, recordedCampaignClicks, recordedResourceRequests } from './campaign'
 
 let service: TestService
 let demo: Pairs
@@ -14,6 +14,10 @@ withTestService((s, d) => {
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])
 const rows = async (action: string) => (await service.call(`winning/${action}`, common())).data as unknown[]
 const myInvite = (pair: Pairs) => service.call('winning/myInvite', [...common(), ...pair])
+const claim = (pair: Pairs) => service.call('winning/claimAvatar', [...common(), ...pair])
+const addResource = (pair: Pairs, name: string, type: string) =>
+  service.call('winning/addResource', [...common(), ['module', 'copy_code_click'], ...pair, ['name', name], ['type', type]])
+const frameOf = async (pair: Pairs) => ((await service.call('user/index', [...common(), ...pair])).user as { is_cxo: string }).is_cxo
 
 async function registerWithCode(phone: string, inviteid: string): Promise<void> {
   const ts = () => String(Date.now())
@@ -66,5 +70,40 @@ describe('campaign calls', () => {
     expect(res.headers.get('content-type')).toBe('image/png')
     expect(res.headers.get('access-control-allow-origin')).toBe('*')
     expect(Buffer.from(await res.arrayBuffer()).subarray(0, 8)).toEqual(PNG_SIGNATURE)
+  })
+})
+
+describe('the frame claim and the resource request', () => {
+  it('claims a claimable frame once, under the switch too, and then reports it owned', async () => {
+    expect(await claim(demo)).toMatchObject({ code: 0 })
+    await service.control('set', { key: 'avatarFrame', value: '2' })
+    expect(await claim(SIGNED_OUT)).toMatchObject({ code: 0, msg: '请先登录' })
+    expect(await claim(demo)).toMatchObject({ code: 1 })
+    expect(await frameOf(demo)).toBe('1')
+    const second = await claim(demo)
+    expect(second.code).toBe(0)
+    expect(second.msg).not.toBe('')
+  })
+
+  it('answers a resent claim with its first reply and applies nothing twice', async () => {
+    await service.control('set', { key: 'avatarFrame', value: '2' })
+    const pairs: Pairs = [...common(), ...demo]
+    const first = await service.call('winning/claimAvatar', pairs)
+    expect(await service.call('winning/claimAvatar', pairs)).toEqual(first)
+    expect(first).toMatchObject({ code: 1 })
+  })
+
+  it('keeps each accepted request with its user, and refuses an empty field or a signed-out user', async () => {
+    expect(await addResource(demo, '  三体 & 续集#2 ', '漫画')).toMatchObject({ code: 1 })
+    expect(await addResource(demo, 'x', 'novel')).toMatchObject({ code: 1 })
+    for (const [pair, name, type] of [[demo, '', '漫画'], [demo, '三体', ''], [SIGNED_OUT, '三体', '漫画']] as const) {
+      const reply = await addResource(pair, name, type)
+      expect(reply.code).toBe(0)
+      expect(reply.msg).not.toBe('')
+    }
+    expect(recordedResourceRequests()).toEqual([
+      { userId: '1', name: '  三体 & 续集#2 ', type: '漫画' },
+      { userId: '1', name: 'x', type: 'novel' },
+    ])
   })
 })

@@ -1,4 +1,5 @@
-import type { CampaignLogReply, LeaderboardEntryWire, LeaderboardReply, MyInviteReply, WinnerEntryWire, WinnerListReply } from '../../src/contracts/campaign'
+import type { AddResourceReply, CampaignLogReply, ClaimAvatarReply, LeaderboardEntryWire, LeaderboardReply, MyInviteReply, WinnerEntryWire, WinnerListReply } from '../../src/contracts/campaign'
+import { claimFrame } from '../avatarFrames'
 import { pngReply } from '../pictures'
 import { cachedQr } from '../qr'
 import { fail, ok } from '../replies'
@@ -35,18 +36,31 @@ const WINNERS: readonly WinnerEntryWire[] = [
   { time: '2026-01-11', phone: phoneOf(5), type: 0 },
 ]
 
+/** A winner's request for a title, as the service keeps it. */
+export interface ResourceRequestRecord {
+  userId: string
+  name: string
+  type: string
+}
+
 let clicks: CampaignClick[] = []
+let resourceRequests: ResourceRequestRecord[] = []
 let boardsEmpty = false
 const qrCache = new Map<string, Buffer>()
 
 function reset(): void {
   clicks = []
+  resourceRequests = []
   boardsEmpty = false
 }
 reset()
 
 export function recordedCampaignClicks(): readonly CampaignClick[] {
   return clicks
+}
+
+export function recordedResourceRequests(): readonly ResourceRequestRecord[] {
+  return resourceRequests
 }
 
 const listReply = <T>(rows: readonly T[]) => ok('', { data: boardsEmpty ? [] : [...rows] })
@@ -72,6 +86,29 @@ export const campaign: RouteModule = {
         const invited = usersInvitedBy(user)
         const succeeded = invited.filter((u) => hasSignedIn(String(u.id)))
         return ok('', { data: { nums: invited.length, success_nums: succeeded.length } }) satisfies MyInviteReply
+      },
+    },
+    'winning/claimAvatar': {
+      keyOrders: [WITH_USER],
+      changesState: true,
+      handler: (_q, ctx) => {
+        const user = findUserById(ctx.userId)
+        if (!user) return fail('请先登录')
+        if (!claimFrame(user)) return fail('暂无可领取的头像框') satisfies ClaimAvatarReply
+        return ok('领取成功') satisfies ClaimAvatarReply
+      },
+    },
+    'winning/addResource': {
+      keyOrders: [[...COMMON, 'module', 'user_id', 'user_token', 'name', 'type']],
+      changesState: true,
+      handler: (q, ctx) => {
+        if (!ctx.userId) return fail('请先登录')
+        const name = q.get('name') ?? ''
+        const type = q.get('type') ?? ''
+        if (type === '') return fail('请选择资源类型')
+        if (name === '') return fail('请输入资源名称')
+        resourceRequests.push({ userId: ctx.userId, name, type })
+        return ok('提交成功') satisfies AddResourceReply
       },
     },
   },

@@ -1,5 +1,6 @@
 import type { AppRecordReply, MenusShowReply } from '../../src/contracts/home'
 import type { UserIndexReply } from '../../src/contracts/ucenter'
+import { frameStateOf, isFrameState, overrideFrames, resetFrames } from '../avatarFrames'
 import { parseFlags } from '../flags'
 import { avatarSvg, campaignSvg, svgReply } from '../pictures'
 import { fail, ok } from '../replies'
@@ -20,16 +21,12 @@ export interface AppOpenRecord {
 let channelFlags: number[] = []
 let campaignOn = true
 let appOpens: AppOpenRecord[] = []
-/** The avatar-frame state every `user/index` reports; undefined gives each user's own. */
-let frameOverride: '0' | '1' | '2' | undefined
-const FRAME_STATES: readonly string[] = ['0', '1', '2']
-const isFrameState = (v: string): v is '0' | '1' | '2' => FRAME_STATES.includes(v)
 
 function reset(): void {
   channelFlags = CHANNELS.map(() => 1)
   campaignOn = true
   appOpens = []
-  frameOverride = undefined
+  resetFrames()
 }
 reset()
 
@@ -61,7 +58,7 @@ export const home: RouteModule = {
       handler: (_q, ctx) => {
         const user = findUserById(ctx.userId)
         if (!user) return fail('请先登录')
-        return ok('', { user: { ...userProfile(user, ctx.origin ?? ''), is_cxo: frameOverride ?? user.is_cxo } }) satisfies UserIndexReply
+        return ok('', { user: { ...userProfile(user, ctx.origin ?? ''), is_cxo: frameStateOf(user) } }) satisfies UserIndexReply
       },
     },
   },
@@ -77,8 +74,8 @@ export const home: RouteModule = {
       return 'ok'
     }
     if (key === 'avatarFrame') {
-      if (value === 'user') frameOverride = undefined
-      else if (isFrameState(value)) frameOverride = value
+      if (value === 'user') overrideFrames(undefined)
+      else if (isFrameState(value)) overrideFrames(value)
       else return 'invalid'
       return 'ok'
     }

@@ -25,3 +25,9 @@ export type MyInviteReply = DataReply<InviteStatsWire>
 
 /** "winning/addLog", the campaign's click record; nobody reads its reply. */
 export type CampaignLogReply = Envelope
+
+/** "winning/claimAvatar": the campaign winner takes the avatar frame; only `code` is read. */
+export type ClaimAvatarReply = Envelope
+
+/** "winning/addResource": a winner's request for a title; `code` and `msg` are read. */
+export type AddResourceReply = Envelope

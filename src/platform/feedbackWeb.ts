@@ -4,8 +4,11 @@ import type { ContainerTexts } from './containerText'
 
 const VANT_ICON = { success: 'success', error: 'fail', loading: 'loading' } as const
 
+/** Above every sub-window layer (they stack up to 99999), as a device draws its toasts above its windows. */
+const TOAST_Z_INDEX = 100000
+
 /** A toast without a mask lets taps through to what lies under it (styled in the shell). */
-const passThrough = (mask: boolean | undefined) => ({ forbidClick: mask ?? false, className: mask ? '' : 'is-pass-through' })
+const passThrough = (mask: boolean | undefined) => ({ forbidClick: mask ?? false, className: mask ? '' : 'is-pass-through', zIndex: TOAST_Z_INDEX })
 
 export type VantFeedback = typeof import('./vantFeedback')
 

@@ -1,4 +1,4 @@
-import { inject, reactive, watch, type InjectionKey } from 'vue'
+import { inject, reactive, type InjectionKey } from 'vue'
 import type { SubWindowDeclaration } from './pages'
 import { usePageContext } from './navigation'
 
@@ -85,10 +85,4 @@ export function useSubWindow(id: string): SubWindowHandle | undefined {
 export function useSubWindowSelf(): SubWindowHandle | undefined {
   const w = inject(SUB_WINDOW_SELF, undefined)
   return w ? handleOf(w, 'window') : undefined
-}
-
-/** Inside a sub-window page: runs `fn` each time the host shows the window. */
-export function onSubWindowShown(fn: () => void): void {
-  const w = inject(SUB_WINDOW_SELF, undefined)
-  if (w) watch(() => w.shown, (shown) => { if (shown) fn() })
 }

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { common, withTestService, type Pairs, type TestService } from '../../../server/testing'
 import { decodeLeaderboard, decodeWinners } from './calls/boards'
 import { decodeMyInvite } from './calls/myInvite'
+import { decodeActionReply } from '@/service/actionReply'
 
 let service: TestService
 let demo: Pairs
@@ -27,5 +28,17 @@ describe('campaign calls, read through the app', () => {
   it('counts the demo user\'s invitations signed in, and none signed out', async () => {
     expect(decodeMyInvite(await service.call('winning/myInvite', [...common(), ...demo]))).toEqual({ nums: 0, success_nums: 0 })
     expect(decodeMyInvite(await service.call('winning/myInvite', [...common(), ['user_id', 'undefined'], ['user_token', 'undefined']]))).toBeUndefined()
+  })
+})
+
+describe('the winner\'s calls, read through the app', () => {
+  it('takes a claim once and a resource request with its kind, and tells a refusal', async () => {
+    await service.control('set', { key: 'avatarFrame', value: '2' })
+    const claim = () => service.call('winning/claimAvatar', [...common(), ...demo])
+    expect(decodeActionReply(await claim())?.ok).toBe(true)
+    expect(decodeActionReply(await claim())?.ok).toBe(false)
+    const resource = (name: string) => service.call('winning/addResource', [...common(), ['module', 'copy_code_click'], ...demo, ['name', name], ['type', '漫画']])
+    expect(decodeActionReply(await resource('三体'))).toEqual({ ok: true, msg: '提交成功' })
+    expect(decodeActionReply(await resource(''))).toEqual({ ok: false, msg: '请输入资源名称' })
   })
 })
