@@ -2,7 +2,7 @@
 // delete that only the author may do.
 import type { CommentActionReply, CommentsReply, ForumCommentWire } from '../../src/contracts/works'
 import { fail, ok } from '../replies'
-import { worksOf } from '../seed/works'
+import { findWork, worksOf } from '../seed/works'
 import { findUserById } from '../users'
 import type { Query, RouteHandler, RouteModule } from '../types'
 
@@ -61,9 +61,9 @@ function seedComment(work: string, i: number, cid?: number): StoredComment {
 
 // 1001 has six comments (one more than the preview) with three replies on the newest; the other
 // novels have 0 to 4 by their id, so some have none.
-function seedWork(id: number): void {
+function seedWork(slot: (typeof SLOTS)[number], id: number): void {
   const count = id === 1001 ? 6 : id % 5
-  const work = `bid:${id}`
+  const work = `${slot}:${id}`
   for (let i = 0; i < count; i++) comments.push(seedComment(work, i + id))
   const newest = comments.filter((c) => c.work === work).at(-1)
   if (newest) for (let i = 0; i < 3; i++) comments.push(seedComment(work, i + 1, newest.id))
@@ -72,7 +72,9 @@ function seedWork(id: number): void {
 function reset(): void {
   nextId = 1
   comments = []
-  for (const w of worksOf('book')) seedWork(w.id)
+  for (const w of worksOf('book')) seedWork('bid', w.id)
+  for (const w of worksOf('comic')) seedWork('mid', w.id)
+  for (const w of worksOf('movie')) seedWork('vid', w.id)
 }
 reset()
 
@@ -82,6 +84,12 @@ const cxoOf = (uid: number): string => READERS.find((r) => r.uid === uid)?.cxo ?
 function workOf(q: Query): string | undefined {
   const slot = SLOTS.find((s) => (q.get(s) ?? '0') !== '0')
   return slot && `${slot}:${q.get(slot)}`
+}
+
+/** `comment/add` names every work by `bid`; the id tells which kind it is. */
+function slotOfWork(id: number): (typeof SLOTS)[number] {
+  if (findWork('comic', id)) return 'mid'
+  return findWork('movie', id) ? 'vid' : 'bid'
 }
 
 const roots = (work: string) => comments.filter((c) => c.work === work && c.cid === undefined)
@@ -141,7 +149,7 @@ const add: RouteHandler = (q, ctx) => {
   if (cidText !== undefined && !root) return fail('评论不存在')
   comments.push({
     id: nextId++,
-    work: `bid:${q.get('bid') ?? ''}`,
+    work: `${slotOfWork(Number(q.get('bid')))}:${q.get('bid') ?? ''}`,
     uid: user.id,
     nichen: user.nichen,
     text,
