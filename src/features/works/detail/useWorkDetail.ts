@@ -85,6 +85,7 @@ export function useWorkDetail(o: WorkDetailOptions) {
   return {
     id, detail, fav, userId, platform, load, get_detail, favourite, panels, openGift,
     catalogueShow, shareShow, shareInfo, shareHandle,
+    shareClose: () => { shareShow.value = false },
   }
 }
 
