@@ -23,9 +23,9 @@ const SIGNED_OUT: Pairs = [['user_id', 'undefined'], ['user_token', 'undefined']
 
 describe('the detail pages\' records', () => {
   it.each([
-    ['a film of 1,000 episodes', 'movie/info', 3001, '1000', 10],
-    ['a film of 12', 'movie/info', 3002, '12', 10],
-    ['a film with none yet', 'movie/info', 3003, '0', 0],
+    ['a film of 1,000 episodes', 'movie/info', 3088, '1000', 10],
+    ['a film of 12', 'movie/info', 3089, '12', 10],
+    ['a film with none yet', 'movie/info', 3090, '0', 0],
     ['a comic of 1,000 chapters', 'comic/info', 2011, '1000', 1000],
     ['a comic with none yet', 'comic/info', 2012, '0', 0],
   ] as const)('%s', async (_n, path, id, nums, entries) => {
@@ -37,14 +37,14 @@ describe('the detail pages\' records', () => {
   })
 
   it('lists every episode of a film for the catalogue, ids matching the strip', async () => {
-    const [work, rows] = [(await info('movie/info', 3001))!, await catalogue(3001)]
+    const [work, rows] = [(await info('movie/info', 3088))!, await catalogue(3088)]
     expect(rows).toHaveLength(1000)
     expect(new Set(rows.map((r) => r.id)).size).toBe(1000)
     expect(rows.slice(0, 10)).toEqual(work.chapters)
   })
 
   it('gives an episode\'s address only while it is open to the caller; a purchase opens it', async () => {
-    const rows = await catalogue(3002)
+    const rows = await catalogue(3089)
     const states = await Promise.all(rows.map((r) => episode(r.id)))
     expect(new Set(states.map((s) => s.pay))).toEqual(new Set([0, 1, 2]))
     for (const s of states) expect(s.videoAddress === '').toBe(s.pay !== 0)
@@ -68,13 +68,13 @@ describe('gifts, votes, favourites and comments on comics and films', () => {
   })
 
   it('an episode\'s vote counts on its film\'s record', async () => {
-    const [first] = await catalogue(3002)
-    const before = (await info('movie/info', 3002))!
+    const [first] = await catalogue(3089)
+    const before = (await info('movie/info', 3089))!
     expect(await service.call('gift/vticket_send', [...device, ['vid', String(first!.id)], ['ticket', '2'], ...now(), ...userPairs(demo)], { leadingAmp: true })).toMatchObject({ code: 1 })
-    expect(Number((await info('movie/info', 3002))!.ticket) - Number(before.ticket)).toBe(2)
+    expect(Number((await info('movie/info', 3089))!.ticket) - Number(before.ticket)).toBe(2)
   })
 
-  it.each([['comic', 'comic/info', 2011], ['movie', 'movie/info', 3002]] as const)('a %s is kept and let go by its kind', async (kind, path, id) => {
+  it.each([['comic', 'comic/info', 2011], ['movie', 'movie/info', 3089]] as const)('a %s is kept and let go by its kind', async (kind, path, id) => {
     const keep = await service.call('cases/add', [...device, ['id', String(id)], ...now(), ['type', kind], ...userPairs(demo)])
     expect(keep).toMatchObject({ code: 1 })
     expect((await info(path, id))!.fav).toBe(1)
@@ -82,7 +82,7 @@ describe('gifts, votes, favourites and comments on comics and films', () => {
     expect((await info(path, id))!.fav).toBe(0)
   })
 
-  it.each([['mid', 2011, 'comic/info'], ['vid', 3002, 'movie/info']] as const)('a comment sent under `bid` is filed under the work\'s %s', async (slot, id, path) => {
+  it.each([['mid', 2011, 'comic/info'], ['vid', 3089, 'movie/info']] as const)('a comment sent under `bid` is filed under the work\'s %s', async (slot, id, path) => {
     const list = async () => (await service.call('comment/getComments', [
       ...device, ...now(), ...userPairs(demo), ...(['mid', 'bid', 'vid'] as const).map((s): [string, string] => [s, s === slot ? String(id) : '0']), ['size', '5'], ['page', '1'],
     ])).list as Row[]

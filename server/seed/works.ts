@@ -121,7 +121,7 @@ function makeWork(kind: WorkKind, index: number): Work {
 /** Works whose length the detail pages' tests need: none yet, a short series, a very long one. */
 const FIXED_NUMS: Partial<Record<WorkKind, Record<number, number>>> = {
   comic: { 2011: 1000, 2012: 0 },
-  movie: { 3001: 1000, 3002: 12, 3003: 0 },
+  movie: { 3088: 1000, 3089: 12, 3090: 0 },
 }
 
 const catalogue = new Map<WorkKind, readonly Work[]>()
