@@ -36,7 +36,7 @@ async function start(o: Start = {}) {
   installRequestInterceptor(t.client, t.platform.device.systemInfo(), t.feedback)
   t.http.on('movie/info', { data: { code: 1, data: film(o.info) } })
   t.http.on('movie/episode', (r) => {
-    const vid = t.http.value(r, 'vid')
+    const vid = t.http.value(r, 'vid') ?? ''
     return typeof o.episode === 'function' ? o.episode(vid) : o.episode ?? state(Number(vid), o.pay ?? 0)
   })
   t.http.on('movie/chapter', { data: { code: 1, list: entries(1000) } })

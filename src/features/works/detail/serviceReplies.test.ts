@@ -1,9 +1,10 @@
 // @vitest-environment node
+// The local service's comic and film records read through the detail pages' own decoders.
 import { describe, expect, it } from 'vitest'
-import { device, now, withTestService, type TestService } from '../testing'
-import { userPairs, type Pairs, type SessionRecord } from '../testkit'
-import { decodeWorkDetail } from '../../src/features/works/calls/workDetail'
-import { decodeCatalogue, decodeEpisodeState } from '../../src/features/film/calls/movieInfo'
+import { device, now, withTestService, type TestService } from '../../../../server/testing'
+import { userPairs, type Pairs, type SessionRecord } from '../../../../server/testkit'
+import { decodeWorkDetail } from '../calls/workDetail'
+import { decodeCatalogue, decodeEpisodeState } from '@/features/film/calls/movieInfo'
 
 let service: TestService
 let demo: SessionRecord
