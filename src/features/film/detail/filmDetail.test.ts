@@ -89,6 +89,32 @@ describe('film detail: the favourite icon', () => {
   })
 })
 
+describe('film detail: the favourite calls', () => {
+  it.each([
+    ['taken', { code: 1, msg: '' }, 'star', '收藏成功'],
+    ['refused', { code: 0, msg: '收藏失败' }, 'star-o', '收藏失败'],
+  ])('an add the service %s', async (_n, reply, icon, toast) => {
+    const { t, w, sent } = await start()
+    t.http.on('cases/add', { data: reply })
+    await w.find('.detail-nav__fav').trigger('click')
+    await flushPromises()
+    expect(sent('cases/add').map((r) => t.http.value(r, 'type'))).toEqual(['movie'])
+    expect(w.find('.detail-nav__fav').classes('van-icon-' + icon)).toBe(true)
+    expect(t.toasts.at(-1)?.title).toBe(toast)
+  })
+
+  it('a kept film is let go through the dialog with cases/del/comic naming its kind', async () => {
+    const { t, w, sent } = await start({ info: { fav: 1 } })
+    t.http.on('cases/del/comic', { data: { code: 1, msg: '' } })
+    await w.find('.detail-nav__fav').trigger('click')
+    await flushPromises()
+    ;(document.querySelector('.busy-confirm .van-dialog__confirm') as HTMLElement).click()
+    await flushPromises()
+    expect(sent('cases/del/comic').map((r) => [t.http.value(r, 'ids'), t.http.value(r, 'type')])).toEqual([['30', 'movie']])
+    expect(w.find('.detail-nav__fav').classes('van-icon-star-o')).toBe(true)
+  })
+})
+
 describe('film detail: the gate and the player', () => {
   const dialogs = (t: Awaited<ReturnType<typeof start>>['t']) => t.feedback.modals.map((m) => m.content)
 
