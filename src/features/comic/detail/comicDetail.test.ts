@@ -113,3 +113,42 @@ describe('comic detail: the read bar under the overlays', () => {
     expect(under(w)).toBe(true)
   })
 })
+
+describe('comic detail: the frame', () => {
+  it('a failed first load lowers the loading page and offers a retry, which loads it', async () => {
+    resetGlobalData({ deviceid: 'dev-1', facility: 'android', websiteKey: 'K'.repeat(16) })
+    const t = useTestPlatform({ route: ROUTE, store: { user: SESSION } })
+    installRequestInterceptor(t.client, t.platform.device.systemInfo(), t.feedback)
+    t.http.on('comic/info', 'fail', { data: { code: 1, data: comic() } })
+    t.http.on('comment/getComments', { data: { code: 1, list: [] } })
+    const { wrapper: w } = await mountPage(ComicDetailScreen, { route: ROUTE, query: { id: '21' } })
+    unmount = () => w.unmount()
+    await flushPromises()
+    expect(w.find('.detail-frame__loading').exists()).toBe(false)
+    await w.find('.detail-frame__failed').trigger('click')
+    await flushPromises()
+    expect(w.find('.detail-frame__failed').exists()).toBe(false)
+    expect(w.find('.comic-detail__name').text()).toBe('猫咪')
+  })
+
+  it('the back key closes the ticket popup, then the gift popup, then the comment editor, then leaves', async () => {
+    const { t, w } = await start()
+    await w.find('.comment-block__write').trigger('click')
+    await w.find('.support-openers__gift').trigger('click')
+    await flushPromises()
+    await w.find('.support-openers__ticket').trigger('click')
+    await flushPromises()
+    const open = () => ['.ticket-popup', '.gift-popup', '.comment-editor'].map((c) => {
+      const el = document.body.querySelector<HTMLElement>(c)
+      return !!el && el.style.display !== 'none'
+    })
+    expect(open()).toEqual([true, true, true])
+    const presses: boolean[] = []
+    for (let i = 0; i < 4; i++) {
+      presses.push(t.backKey.press())
+      await flushPromises()
+    }
+    expect(presses).toEqual([true, true, true, false])
+    expect(open()).toEqual([false, false, false])
+  })
+})
