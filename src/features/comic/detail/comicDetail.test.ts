@@ -114,6 +114,23 @@ describe('comic detail: the read bar under the overlays', () => {
   })
 })
 
+describe('comic detail: the catalogue popup (nothing opens it)', () => {
+  it('with 30 rows its header reads "连载中(30)"; "倒叙" turns orange and reverses the rows', async () => {
+    const { w } = await start({ info: { nums: '30', chapter_list: Array.from({ length: 30 }, (_, i) => chapter(i)) } })
+    const page = (w.findComponent(ComicDetailScreen).vm as unknown as { $: { setupState: { page: { frame: { catalogueShow: { value: boolean } } } } } }).$.setupState.page
+    page.frame.catalogueShow.value = true
+    await flushPromises()
+    const popup = document.querySelector('.catalogue-popup')!
+    expect(popup.querySelector('.comic-detail__serial')!.textContent).toBe('连载中(30)')
+    const order = () => [...popup.querySelectorAll('.comic-detail__sort span')].map((s) => s.classList.contains('is-on'))
+    expect(order()).toEqual([true, false])
+    ;(popup.querySelectorAll('.comic-detail__sort span')[1] as HTMLElement).click()
+    await flushPromises()
+    expect(order()).toEqual([false, true])
+    expect(popup.querySelector('.chapter-row__name')!.textContent).toBe('第30话')
+  })
+})
+
 describe('comic detail: the frame', () => {
   it('a failed first load lowers the loading page and offers a retry, which loads it', async () => {
     resetGlobalData({ deviceid: 'dev-1', facility: 'android', websiteKey: 'K'.repeat(16) })
