@@ -85,7 +85,7 @@ test('a tap on a work of each kind opens its page', async ({ page }) => {
   await expect(cards(page)).toHaveCount(10)
   for (const [kind, route] of [
     ['book', 'pages/book/detail/detail'],
-    ['comic', 'pages/read/read'],
+    ['comic', 'pages/detail/detail'],
     ['movie', 'pages/movie/detail/detail'],
     ['video', 'pages/shortplay/shortplay_app'],
   ]) {

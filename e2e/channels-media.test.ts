@@ -72,7 +72,7 @@ test('comics: the portal sections, 猜你喜欢 paged to its end, and a comic an
   expect(love.map((c) => c.pairs.find(([k]) => k === 'page')![1])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9'])
   expect(love.every((c) => c.signOk)).toBe(true)
 
-  await expectOpens(page, 'pages/read/read', () => channel.locator('.love .card').last().click())
+  await expectOpens(page, 'pages/detail/detail', () => channel.locator('.love .card').last().click())
   await backHome(page)
   await expectOpens(page, 'pages/newest/newest', () => channel.locator('[data-test="newest"] [data-test="more"]').click())
 })

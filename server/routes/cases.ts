@@ -157,8 +157,8 @@ export const cases: RouteModule = {
     'cases/del/comic': { handler: delByKind, keyOrders: [['deviceid', 'facility', 'ids', 'timestamp', 'type', ...USER]] },
     'cases/all': { handler: listAll, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER, 'page', 'size']] },
     'cases/batchDel': { handler: batchDelete, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER, 'values']] },
-    'cases/vadd': { handler: addEpisode, keyOrders: [['deviceid', 'facility', 'id', 'timestamp', 'type', ...USER]] },
-    'cases/vdel': { handler: removeEpisode, keyOrders: [['deviceid', 'facility', 'ids', 'timestamp', 'type', ...USER]] },
+    'cases/vadd': { handler: addEpisode, changesState: true, keyOrders: [['deviceid', 'facility', 'id', 'timestamp', 'type', ...USER]] },
+    'cases/vdel': { handler: removeEpisode, changesState: true, keyOrders: [['deviceid', 'facility', 'ids', 'timestamp', 'type', ...USER]] },
   },
   reset: seedShelf,
 }

@@ -1,6 +1,6 @@
 // The comments the service holds: per work slot and id, replies filed under their root, likes per user.
 import type { ForumCommentWire } from '../../src/contracts/works'
-import { worksOf } from '../seed/works'
+import { findWork, worksOf } from '../seed/works'
 import { findUserById } from '../users'
 import type { Query } from '../types'
 
@@ -70,9 +70,9 @@ function seedComment(work: string, i: number, cid?: number, tName?: string): Sto
 
 // 1001 has six comments (one more than the preview) with three replies on the newest; the forum's
 // novel has its own count; the other novels have 0 to 4 by their id, so some have none.
-function seedWork(id: number): void {
+function seedWork(slot: (typeof SLOTS)[number], id: number): void {
   const count = id === 1001 ? 6 : id === FORUM_BOOK ? FORUM_COUNT : id % 5
-  const work = `bid:${id}`
+  const work = `${slot}:${id}`
   for (let i = 0; i < count; i++) seedComment(work, i + id)
   const newest = comments.filter((c) => c.work === work).at(-1)
   if (!newest) return
@@ -87,11 +87,19 @@ function seedWork(id: number): void {
 export function resetComments(): void {
   nextId = 1
   comments = []
-  for (const w of worksOf('book')) seedWork(w.id)
+  for (const w of worksOf('book')) seedWork('bid', w.id)
+  for (const w of worksOf('comic')) seedWork('mid', w.id)
+  for (const w of worksOf('movie')) seedWork('vid', w.id)
 }
 resetComments()
 
 export const cxoOf = (uid: number): string => READERS.find((r) => r.uid === uid)?.cxo ?? findUserById(String(uid))?.is_cxo ?? '0'
+
+/** `comment/add` names every work by `bid`; the id tells which kind it is. */
+export function slotOfWork(id: number): (typeof SLOTS)[number] {
+  if (findWork('comic', id)) return 'mid'
+  return findWork('movie', id) ? 'vid' : 'bid'
+}
 
 /** The slot that names the work: the one of `mid`, `bid`, `vid` that is not 0. */
 export function workOf(q: Query): string | undefined {

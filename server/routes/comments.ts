@@ -5,7 +5,7 @@ import { fail, ok } from '../replies'
 import { findUserById } from '../users'
 import type { RouteHandler, RouteModule } from '../types'
 import {
-  addComment, findComment, removeComments, resetComments, roots, SLOTS, wireOf, workOf,
+  addComment, findComment, removeComments, resetComments, roots, slotOfWork, SLOTS, wireOf, workOf,
 } from './commentStore'
 import { addToThread, getReplies } from './commentThreads'
 
@@ -50,7 +50,7 @@ const add: RouteHandler = (q, ctx) => {
   const root = cidText === undefined ? undefined : findComment(cidText)
   if (cidText !== undefined && !root) return fail('评论不存在')
   addComment({
-    work: `bid:${q.get('bid') ?? ''}`,
+    work: `${slotOfWork(Number(q.get('bid')))}:${q.get('bid') ?? ''}`,
     uid: user.id,
     nichen: user.nichen,
     text,

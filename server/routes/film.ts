@@ -30,13 +30,25 @@ const received = new Map<number, { cion: number; ticket: number; comments: numbe
 const comments = new Map<number, VideoCommentWire[]>()
 
 const totals = (vid: number) => received.get(vid) ?? { cion: 0, ticket: 0, comments: 0 }
+
+/** Coins and tickets the film's episodes received here, on top of their seeded totals. */
+export function filmReceived(filmId: number): { cion: number; ticket: number } {
+  let cion = 0
+  let ticket = 0
+  for (const [vid, t] of received) {
+    if (findEpisode(vid)?.film.id !== filmId) continue
+    cion += t.cion
+    ticket += t.ticket
+  }
+  return { cion, ticket }
+}
 const credit = (vid: number, add: Partial<ReturnType<typeof totals>>) => {
   const t = totals(vid)
   received.set(vid, { cion: t.cion + (add.cion ?? 0), ticket: t.ticket + (add.ticket ?? 0), comments: t.comments + (add.comments ?? 0) })
 }
 
 /** The access state as this caller meets it: 0 when the episode is open to them. */
-function payFor(e: FilmEpisodeSeed, user: UserRecord | undefined): 0 | 1 | 2 | -1 {
+export function payFor(e: FilmEpisodeSeed, user: UserRecord | undefined): 0 | 1 | 2 | -1 {
   if (e.access === 'open') return 0
   if (!user) return e.access === 'login' ? -1 : e.access === 'vip' ? 1 : 2
   if (e.access === 'vip') return user.vip > 0 ? 0 : 1
@@ -44,7 +56,7 @@ function payFor(e: FilmEpisodeSeed, user: UserRecord | undefined): 0 | 1 | 2 | -
   return 0
 }
 
-const fullAddress = (origin: string) => `${origin}/static-service/film-full.webm`
+export const fullAddress = (origin: string) => `${origin}/static-service/film-full.webm`
 
 function episodeRow(e: FilmEpisodeSeed, user: UserRecord | undefined, origin: string): FilmEpisodeWire {
   const pay = payFor(e, user)
@@ -153,12 +165,12 @@ const ticketSend: RouteHandler = (q, ctx) => {
 
 export const film: RouteModule = {
   routes: {
-    'movie/videobuy': { handler: videoBuy, keyOrders: [['auto', 'deviceid', 'facility', 'vid', 'mid', 'timestamp', ...USER, 'zid']] },
-    'movie/savehistory': { handler: saveHistory, keyOrders: [['deviceid', 'facility', 'vid', 'mid', 'cid', 'timestamp', ...USER]] },
+    'movie/videobuy': { handler: videoBuy, changesState: true, keyOrders: [['auto', 'deviceid', 'facility', 'vid', 'mid', 'timestamp', ...USER, 'zid']] },
+    'movie/savehistory': { handler: saveHistory, changesState: true, keyOrders: [['deviceid', 'facility', 'vid', 'mid', 'cid', 'timestamp', ...USER]] },
     'comment/video': { handler: commentList, keyOrders: [['deviceid', 'facility', 'vid', 'page', 'size', 'timestamp']] },
-    'comment/vadd': { handler: commentAdd, keyOrders: [['deviceid', 'facility', 'vid', 'text', 'timestamp', ...USER]] },
-    'gift/vsend': { handler: giftSend, keyOrders: [['deviceid', 'facility', 'gid', 'vid', 'timestamp', ...USER]] },
-    'gift/vticket_send': { handler: ticketSend, keyOrders: [['deviceid', 'facility', 'vid', 'ticket', 'timestamp', ...USER]] },
+    'comment/vadd': { handler: commentAdd, changesState: true, keyOrders: [['deviceid', 'facility', 'vid', 'text', 'timestamp', ...USER]] },
+    'gift/vsend': { handler: giftSend, changesState: true, keyOrders: [['deviceid', 'facility', 'gid', 'vid', 'timestamp', ...USER]] },
+    'gift/vticket_send': { handler: ticketSend, changesState: true, keyOrders: [['deviceid', 'facility', 'vid', 'ticket', 'timestamp', ...USER]] },
   },
   assets: { 'film-full.webm': sample('film-full.webm'), 'film-preview.webm': sample('film-preview.webm') },
   reset: () => { bought.clear(); watched.clear(); received.clear(); comments.clear() },

@@ -5,7 +5,7 @@ import { fail, ok } from '../replies'
 import { findWork } from '../seed/works'
 import { findUserById } from '../users'
 import { svgReply } from '../pictures'
-import type { RawReply, RouteHandler, RouteModule } from '../types'
+import type { Query, RawReply, RouteHandler, RouteModule } from '../types'
 
 const USER = ['user_id', 'user_token']
 const MAX_TICKETS = 6
@@ -21,7 +21,7 @@ export const GIFTS: readonly { id: number; name: string; cion: number; colour: s
 const giftPicture = (g: (typeof GIFTS)[number]): RawReply =>
   svgReply(`<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="44" fill="${g.colour}"/><text x="48" y="60" font-size="36" text-anchor="middle" fill="#fff">${g.name.slice(0, 1)}</text></svg>`)
 
-/** Coins and tickets each novel received here, on top of its seeded totals. */
+/** Coins and tickets each novel or comic received here, on top of its seeded totals. */
 const received = new Map<number, { cion: number; ticket: number }>()
 
 export const receivedBy = (bookId: number) => received.get(bookId) ?? { cion: 0, ticket: 0 }
@@ -36,10 +36,13 @@ const catalogue: RouteHandler = (_q, ctx) => {
   return ok('获取成功', { list }) satisfies GiftCatalogueReply
 }
 
+/** A novel is named by `bid`, a comic by `mid` in its place. */
+const workOf = (q: Query) => (q.get('mid') === undefined ? findWork('book', Number(q.get('bid'))) : findWork('comic', Number(q.get('mid'))))
+
 const send: RouteHandler = (q, ctx) => {
   const user = findUserById(ctx.userId)
   if (!user) return fail('请先登录')
-  const book = findWork('book', Number(q.get('bid')))
+  const book = workOf(q)
   const gift = GIFTS.find((g) => String(g.id) === q.get('gid'))
   if (!book || !gift) return fail('礼物不存在')
   if (user.cion < gift.cion) return fail('金币不足')
@@ -51,7 +54,7 @@ const send: RouteHandler = (q, ctx) => {
 const ticketSend: RouteHandler = (q, ctx) => {
   const user = findUserById(ctx.userId)
   if (!user) return fail('请先登录')
-  const book = findWork('book', Number(q.get('bid')))
+  const book = workOf(q)
   const count = Number(q.get('ticket'))
   if (!book) return fail('作品不存在')
   if (!Number.isInteger(count) || count < 1 || count > MAX_TICKETS) return fail('票数不正确')
@@ -64,8 +67,8 @@ const ticketSend: RouteHandler = (q, ctx) => {
 export const gifts: RouteModule = {
   routes: {
     'gift/index': { handler: catalogue, keyOrders: [['deviceid', 'facility', 'mid', 'timestamp']] },
-    'gift/send': { handler: send, keyOrders: [['bid', 'deviceid', 'facility', 'gid', 'timestamp', ...USER]] },
-    'gift/ticket_send': { handler: ticketSend, keyOrders: [['bid', 'deviceid', 'facility', 'ticket', 'timestamp', ...USER]] },
+    'gift/send': { handler: send, keyOrders: ['bid', 'mid'].map((k) => [k, 'deviceid', 'facility', 'gid', 'timestamp', ...USER]) },
+    'gift/ticket_send': { handler: ticketSend, keyOrders: ['bid', 'mid'].map((k) => [k, 'deviceid', 'facility', 'ticket', 'timestamp', ...USER]) },
   },
   assets: Object.fromEntries(GIFTS.map((g) => [`gift-${g.id}.svg`, () => giftPicture(g)])),
   reset: () => received.clear(),

@@ -19,10 +19,11 @@ import { profile } from './profile'
 import { shell } from './shell'
 import { toolbox } from './toolbox'
 import { ucenter } from './ucenter'
+import { workDetail } from './workDetail'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama, campaign]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama, campaign, workDetail]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

@@ -118,12 +118,22 @@ function makeWork(kind: WorkKind, index: number): Work {
   }
 }
 
+/** Works whose length the detail pages' tests need: none yet, a short series, a very long one. */
+const FIXED_NUMS: Partial<Record<WorkKind, Record<number, number>>> = {
+  comic: { 2011: 1000, 2012: 0 },
+  movie: { 3088: 1000, 3089: 12, 3090: 0 },
+}
+
 const catalogue = new Map<WorkKind, readonly Work[]>()
 
 export function worksOf(kind: WorkKind): readonly Work[] {
   let list = catalogue.get(kind)
   if (!list) {
-    list = Array.from({ length: WORKS_PER_KIND }, (_, i) => makeWork(kind, i))
+    list = Array.from({ length: WORKS_PER_KIND }, (_, i) => {
+      const work = makeWork(kind, i)
+      const nums = FIXED_NUMS[kind]?.[work.id]
+      return nums === undefined ? work : { ...work, nums }
+    })
     catalogue.set(kind, list)
   }
   return list

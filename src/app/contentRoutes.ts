@@ -2,7 +2,6 @@
  * Where a list of works opens a work, by its `ContentKind`. Every list of mixed or single-kind works
  * goes through `workRoute`, so a new kind or a changed detail page is one edit here.
  */
-import { globalData } from '@/globalData'
 import { navigateTo } from '@/platform/api'
 import { text } from '@/service/serviceReply'
 import { routes } from './routes'
@@ -18,7 +17,7 @@ export interface WorkRef {
   id?: unknown
   /** Episode count, handed to the short-drama player. */
   nums?: unknown
-  /** The cover: the comic reader keeps it in the comic's reading-history record. */
+  /** The cover, as lists pass it along; the comic detail page hands the reader its own. */
   pic?: unknown
   /** A short drama's episode to start at, for lists that know one. */
   vid?: unknown
@@ -26,8 +25,7 @@ export interface WorkRef {
 
 const ROUTES: Record<WorkKind, (w: WorkRef) => string> = {
   book: (w) => routes.bookDetail(text(w.id)),
-  // Until the comic detail page is built a comic opens its reader, at the chapter last read; then back to routes.comicDetail.
-  comic: (w) => routes.comicReader(text(w.id)),
+  comic: (w) => routes.comicDetail(text(w.id)),
   movie: (w) => routes.filmDetail(text(w.id)),
   video: (w) => routes.dramaPlayer(text(w.id), text(w.nums), w.vid === undefined ? undefined : text(w.vid)),
 }
@@ -43,8 +41,5 @@ export function workRoute(kind: unknown, work: WorkRef): string | undefined {
 /** Opens the work's page on top of the current one; a kind without a page does nothing. */
 export function openWork(kind: unknown, work: WorkRef): void {
   const url = workRoute(kind, work)
-  if (!url) return
-  // The comic reader takes its cover from here; nothing else tells it.
-  if (kind === 'comic') globalData.book_img = text(work.pic)
-  void navigateTo(url)
+  if (url) void navigateTo(url)
 }

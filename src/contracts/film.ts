@@ -82,3 +82,18 @@ export interface VideoTicketReply extends Envelope {
 
 /** "cases/vadd" and "cases/vdel". */
 export type VideoFavouriteReply = Envelope
+
+/**
+ * "movie/episode": one episode's access for the caller (`pay` as in `FilmEpisodeWire`) and, only
+ * while it is open to them, its address ("" otherwise).
+ */
+export interface FilmEpisodeStateWire {
+  vid: WireNum
+  mid: WireNum
+  cid: WireNum
+  name: string
+  pay: WireNum
+  pcion: WireNum
+  videoAddress: string
+}
+export type FilmEpisodeStateReply = DataReply<FilmEpisodeStateWire>

@@ -1,5 +1,5 @@
 /** Replies of the calls every kind of work shares: comments, favourites, gifts and tickets, the filtered lists. */
-import type { Envelope, ListReply, PagedReply, WireNum } from './common'
+import type { DataReply, Envelope, ListReply, PagedReply, WireNum } from './common'
 
 /** A comment of "comment/getComments" `list`. */
 export interface ForumCommentWire {
@@ -86,3 +86,55 @@ export interface MediaWorkWire {
   nums: WireNum
 }
 export type MediaListReply = PagedReply<MediaWorkWire>
+
+/** A chapter or episode row of a detail page's catalogue. */
+export interface WorkChapterWire {
+  id: WireNum
+  picx: string
+  name: string
+  addtime: string
+}
+
+/** A related work of a detail page's "猜你喜欢". */
+export interface RelatedWorkWire {
+  id: WireNum
+  pic: string
+  name: string
+}
+
+/** The signed-in caller's membership and balances, in a work's record. */
+export interface WorkUserWire {
+  id: WireNum
+  vip: WireNum
+  cion: WireNum
+  ticket: WireNum
+}
+
+/**
+ * "comic/info", "movie/info": one comic or film for its detail page. `fav` 1 kept; `nums` the chapter
+ * or episode count as text ("0" none yet); `user` only for a signed-in caller.
+ */
+export interface WorkDetailWire {
+  id: WireNum
+  name: string
+  pic: string
+  picx: string
+  author: string
+  text: string
+  fav: WireNum
+  nums: WireNum
+  comment_nums: WireNum
+  comment_show: WireNum
+  chapter_list: WorkChapterWire[]
+  love_list: RelatedWorkWire[]
+  cion: WireNum
+  cion_name: string
+  cion_rank: WireNum
+  ticket: WireNum
+  ticket_rank: WireNum
+  user?: WorkUserWire
+}
+export type WorkDetailReply = DataReply<WorkDetailWire>
+
+/** "movie/chapter": every episode of a film, for the catalogue popup. */
+export type WorkChaptersReply = ListReply<WorkChapterWire>

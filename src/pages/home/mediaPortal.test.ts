@@ -60,7 +60,7 @@ const CASES: Case[] = [
     }),
     newest: '/pages/newest/newest',
     recommended: '/pages/ranking/ranking2',
-    detail: '/pages/read/read?book_id=',
+    detail: '/pages/detail/detail?id=',
     captions: [['连载', 35, '连载 35话'], ['完结', 60, '完结 60话']],
     wraps: true,
     shortcuts: [

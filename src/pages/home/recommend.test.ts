@@ -126,7 +126,7 @@ describe('Recommend', () => {
 
   it.each([
     ['book', '/pages/book/detail/detail?id=7'],
-    ['comic', '/pages/read/read?book_id=7'],
+    ['comic', '/pages/detail/detail?id=7'],
     ['movie', '/pages/movie/detail/detail?id=7'],
     ['video', '/pages/shortplay/shortplay_app?mid=7&nums=12&k=0'],
     ['article', undefined],

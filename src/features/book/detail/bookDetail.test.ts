@@ -6,8 +6,8 @@ import { resetGlobalData } from '@/globalData'
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
 import BookDetailScreen from './components/BookDetailScreen.vue'
-import { cssUrl } from './cssUrl'
-import { overflows } from './introClamp'
+import { cssUrl } from '@/features/works/detail/cssUrl'
+import { overflows } from '@/features/works/detail/introClamp'
 
 const ROUTE = 'pages/book/detail/detail'
 const PUBLIC_DIR = join(__dirname, '../../../../public')

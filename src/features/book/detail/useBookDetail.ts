@@ -12,7 +12,8 @@ import { chapterListUrl, decodeChapterList, type ChapterEntry } from '../calls/c
 import { decodeBookDetail, type BookDetail } from './bookDetail'
 import { decodeGiftCatalogue, giftCatalogueUrl } from '@/features/works/calls/giftCalls'
 import { applyChapterList, readButtonIndex, scanHistory, START_STATE, type ReadState } from './readState'
-import { useFavourite } from './useFavourite'
+import { useFavourite } from '@/features/works/detail/useFavourite'
+import { useFirstLoad } from '@/features/works/detail/useFirstLoad'
 import { useGiftPanels } from '@/features/works/gifts/useGiftPanels'
 import { useReadLauncher } from './useReadLauncher'
 
@@ -29,10 +30,8 @@ export function useBookDetail(afterInfo: () => void) {
   const read = ref<ReadState>(START_STATE)
   const content = ref<DetailContent>('details')
   const platform = systemInfo().platform
-  const loadingShow = ref(true)
-  /** The first load found nothing usable: the cover is down and a retry is offered. */
-  const loadFailed = ref(false)
-  const refreshing = ref(false)
+  const load = useFirstLoad(() => downCallback())
+  const { loadingShow, loadFailed, refreshing } = load
   const userId = ref('')
   const fav = ref(0)
   const info = takeLatest()
@@ -41,20 +40,10 @@ export function useBookDetail(afterInfo: () => void) {
   function get_detail(): void {
     const isCurrent = info.begin()
     fetchDecoded(bookInfoUrl(id.value), decodeBookDetail, (book) => {
-      if (!isCurrent()) return
-      refreshing.value = false
-      if (!book) {
-        if (loadingShow.value) {
-          loadingShow.value = false
-          loadFailed.value = true
-        }
-        return
-      }
+      if (!isCurrent() || !load.settle(book !== undefined) || !book) return
       detail.value = book
       fav.value = book.fav
       read.value = applyChapterList(read.value, book.chapters)
-      loadingShow.value = false
-      loadFailed.value = false
       afterInfo()
     })
   }
@@ -93,12 +82,6 @@ export function useBookDetail(afterInfo: () => void) {
     get_chapter_list()
   }
 
-  function retry(): void {
-    loadFailed.value = false
-    loadingShow.value = true
-    downCallback()
-  }
-
   onLoad((query) => {
     id.value = String(query.id ?? '')
     get_chapter_list()
@@ -115,7 +98,7 @@ export function useBookDetail(afterInfo: () => void) {
 
   return {
     id, detail, chapters, read, content, platform, loadingShow, loadFailed, refreshing, userId, fav,
-    readLabel, pressRead, goRead: launcher.goRead, get_detail, downCallback, retry,
+    readLabel, pressRead, goRead: launcher.goRead, get_detail, downCallback, retry: load.retry,
     favourite, panels,
     switchContent: (c: DetailContent) => { content.value = c },
     go_detail: (bookId: string) => void navigateTo(routes.bookDetail(bookId)),

@@ -16,11 +16,14 @@ export interface GiftEntry {
 export const giftCatalogueUrl = (id: string): string =>
   signedUrl('gift/index', [deviceid(), facility(), ['mid', id], timestamp()])
 
-export const giftSendUrl = (id: string, gid: string): string =>
-  signedUrl('gift/send', [['bid', id], deviceid(), facility(), ['gid', gid], timestamp(), ...userPair('always')])
+/** A novel is named by `bid`; a comic by `mid` in its place. */
+export type GiftWorkKey = 'bid' | 'mid'
 
-export const ticketSendUrl = (id: string, tickets: number): string =>
-  signedUrl('gift/ticket_send', [['bid', id], deviceid(), facility(), ['ticket', tickets], timestamp(), ...userPair('always')])
+export const giftSendUrl = (id: string, gid: string, key: GiftWorkKey = 'bid'): string =>
+  signedUrl('gift/send', [[key, id], deviceid(), facility(), ['gid', gid], timestamp(), ...userPair('always')])
+
+export const ticketSendUrl = (id: string, tickets: number, key: GiftWorkKey = 'bid'): string =>
+  signedUrl('gift/ticket_send', [[key, id], deviceid(), facility(), ['ticket', tickets], timestamp(), ...userPair('always')])
 
 export function decodeGiftCatalogue(body: unknown): GiftEntry[] {
   return rowsOf<GiftEntryWire>(fieldsOf<GiftCatalogueReply>(body).list)

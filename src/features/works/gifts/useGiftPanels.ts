@@ -32,11 +32,21 @@ export function ticketAction(wallet: SupportWallet | undefined, count: number): 
   return { kind: 'send', label: '立即投票' }
 }
 
+/** The two sends of a kind of work: a novel's, a comic's (`mid` for `bid`), a film episode's. */
+export interface SupportCalls {
+  giftUrl(workId: string, gid: string): string
+  ticketUrl(workId: string, tickets: number): string
+  /** The tickets a choice sends; by default the choice itself. */
+  ticketsOf?(choice: number, balance: number): number
+}
+
+export const NOVEL_SUPPORT: SupportCalls = { giftUrl: (id, gid) => giftSendUrl(id, gid), ticketUrl: (id, n) => ticketSendUrl(id, n) }
+
 const walletOf = (detail: SupportTarget | undefined): SupportWallet | undefined =>
   detail?.user?.id ? { cion: detail.user.cion, ticket: detail.user.ticket, cionName: detail.cionName } : undefined
 
-/** The gift and monthly-ticket panels of a novel: choice, balances and the two sends. */
-export function useGiftPanels(detail: Ref<SupportTarget | undefined>, reload: () => void) {
+/** The gift and monthly-ticket panels of a work: choice, balances and the two sends. */
+export function useGiftPanels(detail: Ref<SupportTarget | undefined>, reload: () => void, calls: SupportCalls = NOVEL_SUPPORT) {
   const giftShow = ref(false)
   const ticketShow = ref(false)
   const gifts = ref<GiftEntry[]>([])
@@ -70,12 +80,13 @@ export function useGiftPanels(detail: Ref<SupportTarget | undefined>, reload: ()
       showToast({ title: '请选择礼物', icon: 'none' })
       return
     }
-    send(giftGate, giftSendUrl(id, g.id), '打赏成功')
+    send(giftGate, calls.giftUrl(id, g.id), '打赏成功')
   }
 
   function typ_send(): void {
     const id = detail.value?.id
-    if (id) send(ticketGate, ticketSendUrl(id, tickets.value), '投票成功')
+    const balance = detail.value?.user?.ticket ?? 0
+    if (id) send(ticketGate, calls.ticketUrl(id, calls.ticketsOf?.(tickets.value, balance) ?? tickets.value), '投票成功')
   }
 
   function pressGift(): void {

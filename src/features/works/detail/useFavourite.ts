@@ -4,7 +4,7 @@ import { useSendGate } from '@/composables/useSendGate'
 import { showToast } from '@/platform/api'
 import { decodeActionReply, type ActionOutcome } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { favouriteAddUrl, favouriteRemoveUrl } from '@/features/works/calls/favourites'
+import { favouriteAddUrl, favouriteRemoveUrl, type FavouriteKind } from '@/features/works/calls/favourites'
 
 const bottomToast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
 
@@ -16,7 +16,7 @@ function send(url: string): Promise<ActionOutcome | undefined> {
  * The favourite icon and the remove dialog. `fav` changes only when the service took the call;
  * a refusal shows its text and keeps the state.
  */
-export function useFavourite(bookId: () => string, fav: Ref<number>) {
+export function useFavourite(workId: () => string, fav: Ref<number>, kind: FavouriteKind = 'book') {
   const removeShow = ref(false)
   const gate = useSendGate()
 
@@ -27,7 +27,7 @@ export function useFavourite(bookId: () => string, fav: Ref<number>) {
       return
     }
     if (!gate.take()) return
-    const reply = await send(favouriteAddUrl(bookId()))
+    const reply = await send(favouriteAddUrl(workId(), kind))
     gate.settle('refused')
     if (!reply) return
     if (reply.ok) fav.value = 1
@@ -36,7 +36,7 @@ export function useFavourite(bookId: () => string, fav: Ref<number>) {
 
   /** The dialog's confirm: any answer closes it; a lost request keeps it open with its button free. */
   async function cancel_fav(): Promise<boolean> {
-    const reply = await send(favouriteRemoveUrl(bookId()))
+    const reply = await send(favouriteRemoveUrl(workId(), kind))
     if (!reply) return false
     if (reply.ok) fav.value = 0
     bottomToast(reply.ok ? '取消收藏成功' : reply.msg)
