@@ -5,6 +5,7 @@ import { ai } from './ai'
 import { book } from './book'
 import { bookCatalogue } from './bookCatalogue'
 import { cases } from './cases'
+import { coins } from './coins'
 import { comic } from './comic'
 import { commentRoutes } from './comments'
 import { gifts } from './gifts'
@@ -19,7 +20,7 @@ import { ucenter } from './ucenter'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, film, drama]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, coins, film, drama]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}
