@@ -36,6 +36,10 @@ export const TICKET_PACKAGES: readonly TicketPackageWire[] = [
 
 const AGREEMENT = '<p><b>充值服务协议</b></p><p>充值所得金币仅限本应用内使用，不可提现、转让。</p>'
   + '<ul><li>充值前请确认套餐与金额。</li><li>未成年人应在监护人同意下充值。</li></ul><p><i>如有疑问请联系客服。</i></p>'
+// What a careless or broken service might send: the app must bind none of its markup but the plain kind.
+export const HOSTILE_AGREEMENT = '<p onclick="window.__hit=1">条款<b>一</b></p><script>window.__hit=1</script>'
+  + '<img src="x" onerror="window.__hit=1"><a href="javascript:window.__hit=1">链接</a><iframe src="about:blank"></iframe>'
+  + '<form action="/"><input name="p"></form><span style="position:fixed;inset:0">盖住</span><style>*{display:none}</style>'
 const RULES = '1. 金币可用于购买章节、打赏作品。\n2. 月票可投给喜欢的作品，每月清零。\n3. 充值到账后不支持退款。'
 
 export interface Reward { id: number; userId: string; taskId: number; cion: number; claimedAt?: number }
@@ -48,6 +52,7 @@ let rewards: Reward[] = []
 let orders: Order[] = []
 let nextReward = 1
 let alipay = 1
+let hostile = false
 
 function reset(): void {
   day = ''
@@ -56,6 +61,7 @@ function reset(): void {
   orders = []
   nextReward = 1
   alipay = 1
+  hostile = false
 }
 
 const taskPicture = (t: TaskSeed) =>
@@ -133,7 +139,7 @@ const payInit: RouteHandler = (_q, ctx) => {
 const initTxt: RouteHandler = (q) => {
   const type = q.get('type')
   if (type !== 'privacy' && type !== 'rule') return fail('参数错误')
-  return ok('', { txt: type === 'privacy' ? AGREEMENT : RULES }) satisfies InitTxtReply
+  return ok('', { txt: type === 'privacy' ? (hostile ? HOSTILE_AGREEMENT : AGREEMENT) : RULES }) satisfies InitTxtReply
 }
 
 /** Only a package on offer, at its own price. */
@@ -168,10 +174,11 @@ const confirm: RouteHandler = (q) => {
   return payPage(order, 'paid')
 }
 
+/** "alipay" 0 or 1: whether Alipay is offered; "agreement" "hostile" or "plain": the agreement's markup. */
 function set(key: string, value: string): SwitchOutcome {
-  if (key !== 'alipay') return 'unknown'
-  if (value !== '0' && value !== '1') return 'invalid'
-  alipay = Number(value)
+  if (key === 'alipay' && (value === '0' || value === '1')) alipay = Number(value)
+  else if (key === 'agreement' && (value === 'hostile' || value === 'plain')) hostile = value === 'hostile'
+  else return key === 'alipay' || key === 'agreement' ? 'invalid' : 'unknown'
   return 'ok'
 }
 
