@@ -19,9 +19,12 @@ const sortKey = (task: TaskEntry): number => {
   return Number.isNaN(n) ? Infinity : n
 }
 
-/** By `sort` ascending (equal keys keep the service's order), then split into unfinished and done. */
+/** By `sort` ascending, as numbers; equal keys keep the service's order. */
+export const sortTasks = (list: readonly TaskEntry[]): TaskEntry[] => [...list].sort((a, b) => sortKey(a) - sortKey(b) || 0)
+
+/** In `sort` order, then split into unfinished and done. */
 export function orderTasks(list: readonly TaskEntry[]): TaskSplit {
-  const sorted = [...list].sort((a, b) => sortKey(a) - sortKey(b) || 0)
+  const sorted = sortTasks(list)
   const unfinished = sorted.filter((t) => !isDone(t))
   const completed = sorted.filter(isDone)
   return { unfinished, completed, taskList: [...unfinished, ...completed] }
