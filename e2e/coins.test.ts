@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, demoSession, expectTopPage, seedStorage, shot, today, topPage } from './support'
+import { userPairs } from '../server/testkit'
+import { control, demoSession, expectTopPage, seedStorage, shot, signedGet, storage, today, topPage } from './support'
 import { stack } from './readerPage'
 
 const coinTab = (page: Page) => topPage(page).locator('.my-coin')
@@ -131,4 +132,34 @@ test('the agreement sheet binds no hostile markup, and the back key closes it be
   await expectTopPage(page, 'pages/ucenter/coin/coin')
   await page.goBack()
   await expectTopPage(page, 'pages/home/index')
+})
+
+test('the task centre lists the tasks and today\'s comics by route; the ticket page orders monthly tickets', async ({ page, request }) => {
+  await seedStorage(page, { user: await demoSession(request), lastOpenDate: today() })
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/index')
+  await stack(page, 'navigateTo', '/pages/ucenter/task/task')
+  await expectTopPage(page, 'pages/ucenter/task/task')
+  const centre = topPage(page).locator('.task-centre')
+  await expect(centre.locator('.task-centre__pill')).toHaveText(['立即签到', '去邀请', '去完成', '去完成', '去完成0/2'])
+  await expect(centre.locator('.task-centre__comic')).toHaveCount(10)
+  await shot(page, 'task-centre')
+  await centre.locator('.task-centre__pill', { hasText: '立即签到' }).click()
+  await expect(centre.locator('.task-centre__pill')).toHaveText(['已完成', '去邀请', '去完成', '去完成', '去完成0/2'])
+  await expect(centre.locator('.task-centre__pill').first()).toHaveClass(/is-done/)
+  await stack(page, 'navigateBack')
+
+  await stack(page, 'navigateTo', '/pages/ucenter/ticket/ticket')
+  await expectTopPage(page, 'pages/ucenter/ticket/ticket')
+  const ticket = topPage(page)
+  await expect(ticket.locator('.recharge__label')).toHaveText(['5张', '10张', '30张'])
+  await expect(ticket.locator('.recharge__discount')).toHaveText('20.00')
+  await ticket.locator('.recharge__consent .van-icon').click()
+  await shot(page, 'ticket-recharge')
+  await ticket.locator('.recharge__buy').click()
+  await expectTopPage(page, 'pages/webview/webview')
+  await topPage(page).frameLocator('iframe').getByRole('button', { name: '确认支付' }).click()
+  await expect(topPage(page).frameLocator('iframe').getByText('支付成功')).toBeVisible()
+  const init = await signedGet(request, 'pay/init', [['deviceid', ''], ['facility', 'android'], ['timestamp', String(Date.now())], ...userPairs(await storage(page, 'user'))])
+  expect(init.user.ticket).toBe(7)
 })
