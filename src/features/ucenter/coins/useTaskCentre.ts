@@ -6,6 +6,7 @@ import { decodeMediaList, type MediaWork } from '@/features/works/calls/filtered
 import { navigateTo, request } from '@/platform/api'
 import { onLoad } from '@/platform/navigation'
 import { fetchDecoded } from '@/service/fetchDecoded'
+import { rpx } from '@/utils/rpx'
 import { decodeTaskList, taskListUrl, type TaskEntry } from '../calls/tasks'
 import { decodeUserIndex, userIndexUrl, type UserProfile } from '../calls/userIndex'
 import { centreEntries, type CentreEntry } from './centreEntries'
@@ -19,7 +20,7 @@ export function useTaskCentre() {
   const love_list = shallowRef<MediaWork[]>([])
   const navBgColor = 'transparent'
   const navColor = '#ffffff'
-  const status_height = '300rpx'
+  const status_height = rpx(300)
   /** Set by the page from the first card's bottom once it is laid out. */
   const task_top = ref(0)
   let tasks: TaskEntry[] = []
