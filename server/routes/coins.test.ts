@@ -30,6 +30,18 @@ describe('daily tasks', () => {
     expect((await service.call('task/getUnClaimRecords', user())).data).toEqual([])
   })
 
+  it('a resent signed check-in or claim is answered again and applied once', async () => {
+    const checkIn = [...user(), ['tid', '1']] as Pairs
+    expect(await service.call('task/addRecord', checkIn)).toMatchObject({ code: 1 })
+    expect(await service.call('task/addRecord', checkIn)).toMatchObject({ code: 1 })
+    const rewards = (await service.call('task/getUnClaimRecords', user())).data as Array<{ id: number }>
+    expect(rewards).toHaveLength(1)
+    const claim = [...user(), ['id', String(rewards[0]!.id)]] as Pairs
+    expect(await service.call('task/claim', claim)).toMatchObject({ code: 1 })
+    expect(await service.call('task/claim', claim)).toMatchObject({ code: 1 })
+    expect((await balance()).cion).toBe(110)
+  })
+
   it('signed out, lists the tasks undone, no rewards, and refuses actions', async () => {
     const out = [...device, ...now(), ...SIGNED_OUT] as Pairs
     expect(((await service.call('task/taskList', out)).list as unknown[]).length).toBe(5)
