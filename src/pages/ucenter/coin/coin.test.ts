@@ -117,6 +117,8 @@ describe('recharge: consent and paying', () => {
     expect(sent.pairs.map(([k]) => k)).toEqual(['deviceid', 'facility', 'num', 'pay', 'rmb', 'timestamp', 'user_id', 'user_token', 'type', 'sign'])
     expect(sent.pairs.slice(2, 5)).toEqual([['num', '3000'], ['pay', 'alipay'], ['rmb', '30']])
     expect(s.t.http.value(sent, 'type')).toBe('cion')
+    const signedText = sent.pairs.slice(0, -1).map(([k, v]) => `${k}=${v}`).join('&')
+    expect(s.t.http.value(sent, 'sign')).toBe(signText(signedText))
     const url = s.t.nav.calls[0]!.url!
     expect(url).toBe('/pages/webview/webview?uri=' + encodeURIComponent('http://pay.test/pay/page?dd=ab12&rmb=6'))
   })
