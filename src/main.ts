@@ -44,6 +44,7 @@ const app = createApp(App, {
   sheet: platform.feedback,
   viewport: platform.viewport,
   statusBarHeight: system.statusBarHeight,
+  backKey: platform.backKey,
 })
 installErrorHandler(app)
 app.mount('#app')

@@ -6,6 +6,7 @@ import { ai } from './ai'
 import { book } from './book'
 import { bookCatalogue } from './bookCatalogue'
 import { cases } from './cases'
+import { coins } from './coins'
 import { comic } from './comic'
 import { commentRoutes } from './comments'
 import { gifts } from './gifts'
@@ -23,7 +24,7 @@ import { workDetail } from './workDetail'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama, campaign, workDetail]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama, campaign, workDetail, coins]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

@@ -12,6 +12,10 @@ export interface UserProfileWire {
   invited_code: string
   /** The avatar frame: "0" none, "1" owned, "2" claimable. */
   is_cxo: WireNum
+  /** The coin balance and the coin's display word; the monthly tickets held. */
+  cion?: WireNum
+  cion_name?: string
+  ticket?: WireNum
 }
 export interface UserIndexReply extends Envelope {
   user: UserProfileWire

@@ -5,6 +5,11 @@ export interface BackKey {
    * gives the key back; it settles once the key's history is as it was, so a page may navigate then.
    */
   hold(onBack: () => void): () => Promise<void>
+  /**
+   * The title bar's back arrow: while a page holds the key, the arrow does what the key would and
+   * this returns true; false when nothing holds it (the arrow then goes back as usual).
+   */
+  takeArrow(): boolean
 }
 
 /**
@@ -12,13 +17,16 @@ export interface BackKey {
  * history binding sees no level change when it is left, and the page keeps its place.
  */
 export function createWebBackKey(win: Window): BackKey {
+  let holds = 0
   return {
     hold(onBack) {
       win.history.pushState(win.history.state, '')
       let held = true
+      holds++
       const pop = () => {
         if (!held) return
         held = false
+        holds--
         win.removeEventListener('popstate', pop)
         onBack()
       }
@@ -26,6 +34,7 @@ export function createWebBackKey(win: Window): BackKey {
       return () => {
         if (!held) return Promise.resolve()
         held = false
+        holds--
         win.removeEventListener('popstate', pop)
         return new Promise<void>((resolve) => {
           const settled = () => { win.removeEventListener('popstate', settled); resolve() }
@@ -34,13 +43,19 @@ export function createWebBackKey(win: Window): BackKey {
         })
       }
     },
+    takeArrow() {
+      if (holds === 0) return false
+      // The same step back as the key's: the holder's entry is left and its handler runs.
+      win.history.back()
+      return true
+    },
   }
 }
 
 /** The back key in tests: `press()` is the user's key. */
 export function createFakeBackKey() {
   const holders: Array<() => void> = []
-  return {
+  const fake = {
     holders,
     hold(onBack: () => void) {
       holders.push(onBack)
@@ -50,6 +65,9 @@ export function createFakeBackKey() {
         return Promise.resolve()
       }
     },
+    takeArrow(): boolean {
+      return fake.press()
+    },
     /** True when a page took the key. */
     press(): boolean {
       const fn = holders.pop()
@@ -57,4 +75,5 @@ export function createFakeBackKey() {
       return fn !== undefined
     },
   }
+  return fake
 }

@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue'
-import { emitApp } from '@/app/events'
+import { homeChannelOpener } from '@/app/homeChannel'
 import { routes } from '@/app/routes'
 import { applyLightTabbar } from '@/app/tabbar'
 import { takeLatest } from '@/composables/takeLatest'
 import { t } from '@/locale'
-import { navigateTo, showToast, switchTab } from '@/platform/api'
+import { navigateTo, showToast } from '@/platform/api'
 import { onLoad, onShow, onUnload } from '@/platform/navigation'
 import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
@@ -14,9 +14,6 @@ import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } fr
 export interface RackEntry extends BookshelfEntry {
   selStatus: boolean
 }
-
-/** The home page needs the event before it is shown again. */
-export const FIND_BOOK_DELAY_MS = 100
 
 /** The bookrack tab: the user's shelf with its edit mode, and the popular works. */
 export function useBookrack() {
@@ -28,7 +25,7 @@ export function useBookrack() {
   const botShow = computed(() => delStatus.value)
   const allSelected = computed(() => checkedArrey.value.length === list.value.length)
   const shelfLatest = takeLatest()
-  let findTimer: ReturnType<typeof setTimeout> | undefined
+  const homeChannel = homeChannelOpener()
 
   function index_data(): void {
     fetchDecoded(bookrackPortalUrl(), decodeBookIndex, (portal) => {
@@ -88,11 +85,7 @@ export function useBookrack() {
     })
   }
 
-  function toFindBook(): void {
-    emitApp('changeHomeTab', 'book')
-    clearTimeout(findTimer)
-    findTimer = setTimeout(() => switchTab(routes.home()), FIND_BOOK_DELAY_MS)
-  }
+  const toFindBook = (): void => homeChannel.open('book')
 
   onLoad(index_data)
   onShow(() => {
@@ -100,7 +93,7 @@ export function useBookrack() {
     complete()
     getBookshelf()
   })
-  onUnload(() => clearTimeout(findTimer))
+  onUnload(homeChannel.cancel)
 
   return {
     list, checkedArrey, delStatus, botShow, show, reco_list, allSelected,

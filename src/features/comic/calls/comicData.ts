@@ -9,3 +9,5 @@ export const comicBannerUrl = (): string => signedUrl(COMIC, [deviceid(), facili
 export const comicNewestUrl = (): string => filteredListUrl(COMIC, 1, 6, 'addtime')
 export const comicRecommendedUrl = (): string => signedUrl(COMIC, [deviceid(), facility(), ['page', 1], ['size', 7], ['tid', 1], timestamp()])
 export const comicLoveUrl = (page: number, size: number): string => filteredListUrl(COMIC, page, size, 'hits')
+/** Today's most read comics, the first page of `size`. */
+export const comicReadTodayUrl = (size: number): string => signedUrl(COMIC, [deviceid(), facility(), ['page', 1], ['size', size], ['sort', 'rhits'], timestamp()])

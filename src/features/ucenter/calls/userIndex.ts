@@ -1,5 +1,6 @@
 /** "user/index", the signed-in user's profile, for every page that shows the user. */
 import type { UserIndexReply, UserProfileWire } from '@/contracts/ucenter'
+import { plain } from '@/service/plain'
 import { fieldsOf, looseEq, record, text } from '@/service/serviceReply'
 import { commonFirstPairs, signedUrl } from '@/service/signedQuery'
 
@@ -16,6 +17,9 @@ export interface UserProfile {
   invited_code: string
   /** The avatar-frame state as sent (text or number); undefined when absent or not a scalar. */
   is_cxo: string | number | undefined
+  /** The coin balance and the coin's display word, as sent ("" when absent). */
+  cion: string
+  cion_name: string
 }
 
 /** The user pair always goes out: "undefined" twice without a session. */
@@ -41,5 +45,7 @@ export function decodeUserIndex(body: unknown): UserProfile | undefined {
     vip: looseEq(user.vip, 1),
     invited_code: text(user.invited_code),
     is_cxo: scalarOrNone(user.is_cxo),
+    cion: plain(user.cion),
+    cion_name: plain(user.cion_name),
   }
 }

@@ -3,8 +3,8 @@ import { platform } from '@/platform'
 import { onUnload } from '@/platform/navigation'
 
 /**
- * The system back key closes one panel per press, the ticket panel first, then the gift panel, then
- * the comment editor; with none open it leaves the page as usual. The key is held only meanwhile.
+ * The back key (and the title bar's arrow) closes one open layer per press, the first of `layers`
+ * first; with none open it leaves the page as usual. The key is held only meanwhile.
  */
 export function useDetailBackKey(layers: readonly Ref<boolean>[]) {
   const anyOpen = computed(() => layers.some((l) => l.value))
