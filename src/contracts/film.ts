@@ -1,5 +1,5 @@
 /** Replies of the film calls. */
-import type { DataReply, Envelope, ListReply, WireNum } from './common'
+import type { DataReply, Envelope, ListReply, PagedReply, WireNum } from './common'
 import type { MediaWorkWire } from './works'
 
 /** A banner slide of "movie/index": the film it opens and its wide picture. */
@@ -16,6 +16,31 @@ export interface FilmPortalWire {
   news: MediaWorkWire[]
 }
 export type MovieIndexReply = DataReply<FilmPortalWire>
+
+/** A film of the film lists ("movie/data" without `vtype`, "movie/search"). */
+export interface FilmRowWire {
+  id: WireNum
+  pic: string
+  name: string
+  text: string
+  /** "" when unknown. */
+  author: string
+  /** "连载" running or "完结" finished; the lists read a row without it as neither. */
+  state?: string
+  nums: WireNum
+  score: WireNum
+}
+export type FilmPageReply = PagedReply<FilmRowWire>
+
+/** A tag of "movie/class". */
+export interface FilmCategoryWire {
+  id: WireNum
+  name: string
+}
+export type MovieClassReply = ListReply<FilmCategoryWire>
+
+/** "movie/search": films whose name or author holds the keyword, most watched first. */
+export type MovieSearchReply = FilmPageReply
 
 
 /**
