@@ -3,45 +3,19 @@
  * search page's suggestions and the Novel channel's ranking card, all through one decoder.
  */
 import type { PagedListPage } from '@/composables/paging'
-import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
+import { filteredWorksUrl, type WorkFilter } from '@/features/works/calls/filteredList'
+import { picksListUrl, rankingListUrl, todaysTopUrl } from '@/features/works/calls/rankingForms'
 
-/** `sort` (and `state` for the finished works) of each ranking tab, in tab order. */
-const RANKING_QUERIES: ReadonlyArray<{ sort: string; state?: number }> = [
-  { sort: 'hits' },
-  { sort: 'rhits' },
-  { sort: 'zhits' },
-  { sort: 'yhits' },
-  { sort: 'yhits', state: 2 },
-]
+export type { WorkFilter }
 
 /** One page of ranking tab `tab` (0 to 4); undefined for any other tab. */
-export function rankingPageUrl(tab: number, page: PagedListPage): string | undefined {
-  const query = RANKING_QUERIES[tab]
-  if (!query) return undefined
-  const pairs: Pair[] = [deviceid(), facility(), ['page', page.num], ['size', page.size], ['sort', query.sort]]
-  if (query.state !== undefined) pairs.push(['state', query.state])
-  pairs.push(timestamp())
-  return signedUrl('book/data', pairs)
-}
-
-/** The filters of "book/data" as the category pages set them; 0 means "all". */
-export interface WorkFilter {
-  cid: string | number
-  state: number
-  pay: number
-  sort: string
-}
+export const rankingPageUrl = (tab: number, page: PagedListPage): string | undefined => rankingListUrl('book/data', tab, page)
 
 /** A filtered page: keys in ascending order, the user pair never sent. */
-export const filteredPageUrl = (filter: WorkFilter, page: PagedListPage): string => signedUrl('book/data', [
-  ['cid', filter.cid], deviceid(), facility(), ['page', page.num], ['pay', filter.pay], ['size', page.size],
-  ['sort', filter.sort], ['state', filter.state], timestamp(),
-])
+export const filteredPageUrl = (filter: WorkFilter, page: PagedListPage): string => filteredWorksUrl('book/data', filter, page)
 
 /** The recommended works, most read first. */
-export const picksPageUrl = (page: PagedListPage): string => signedUrl('book/data', [
-  deviceid(), facility(), ['page', page.num], ['size', page.size], ['tid', 1], timestamp(),
-])
+export const picksPageUrl = (page: PagedListPage): string => picksListUrl('book/data', page)
 
 /** The Novel channel's ranking card: the first six of ranking tab `tab`. */
 export const RANKING_TOP_SIZE = 6
@@ -49,6 +23,4 @@ export const rankingTopUrl = (tab: number): string | undefined => rankingPageUrl
 
 /** Today's most read, as the search page's "want" suggestions. */
 export const HOT_SIZE = 8
-export const hotWorksUrl = (): string => signedUrl('book/data', [
-  deviceid(), facility(), ['page', 1], ['size', HOT_SIZE], ['sort', 'rhits'], timestamp(),
-])
+export const hotWorksUrl = (): string => todaysTopUrl('book/data', HOT_SIZE)

@@ -1,4 +1,4 @@
-/** A page of works as "book/data" and "book/search" send it, read by every list of works. */
+/** A page of works as "book/data", "comic/data", "movie/data" and the searches send it, read by every list of works. */
 import type { WorkCardWire, WorkPageReply } from '@/contracts/book'
 import { fieldsOf, isSuccess, rowsOf, text, type Fields } from '@/service/serviceReply'
 import { plain } from '@/service/plain'
@@ -30,7 +30,7 @@ export const workCard = (w: Fields<WorkCardWire>): WorkCard => ({
   name: plain(w.name),
   text: plain(w.text),
   author: plain(w.author),
-  serialize: plain(w.serialize),
+  serialize: plain(w.serialize) || plain(w.state),
   nums: plain(w.nums),
   score: plain(w.score),
   hits: plain(w.hits),
@@ -48,6 +48,12 @@ export function decodeWorkPage(body: unknown): WorkPage | undefined {
   const reply = fieldsOf<WorkPageReply>(body)
   if (!isSuccess(reply)) return { ok: false, msg: text(reply.msg) }
   return { ok: true, rows: rowsOf<WorkCardWire>(reply.list).map(workCard), pagejs: pageCount(reply.pagejs) }
+}
+
+/** The rows of a reply whatever its `code`; undefined when it holds no `list`. */
+export function listedRows(body: unknown): WorkCard[] | undefined {
+  const reply = fieldsOf<WorkPageReply>(body)
+  return Array.isArray(reply.list) ? rowsOf<WorkCardWire>(reply.list).map(workCard) : undefined
 }
 
 /** "作者：" and the author, or "未知" when the service names none. */
