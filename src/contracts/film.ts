@@ -1,5 +1,6 @@
 /** Replies of the film calls. */
-import type { DataReply, Envelope, ListReply, PagedReply, WireNum } from './common'
+import type { BookClassReply, WorkPageReply } from './book'
+import type { DataReply, Envelope, ListReply, WireNum } from './common'
 import type { MediaWorkWire } from './works'
 
 /** A banner slide of "movie/index": the film it opens and its wide picture. */
@@ -17,30 +18,14 @@ export interface FilmPortalWire {
 }
 export type MovieIndexReply = DataReply<FilmPortalWire>
 
-/** A film of the film lists ("movie/data" without `vtype`, "movie/search"). */
-export interface FilmRowWire {
-  id: WireNum
-  pic: string
-  name: string
-  text: string
-  /** "" when unknown. */
-  author: string
-  /** "连载" running or "完结" finished; the lists read a row without it as neither. */
-  state?: string
-  nums: WireNum
-  score: WireNum
-}
-export type FilmPageReply = PagedReply<FilmRowWire>
+/** "movie/data" without `vtype`: films as the works' rows, their running state under `state`. */
+export type FilmPageReply = WorkPageReply
 
-/** A tag of "movie/class". */
-export interface FilmCategoryWire {
-  id: WireNum
-  name: string
-}
-export type MovieClassReply = ListReply<FilmCategoryWire>
+/** "movie/class": the tags of the film categories, as "book/class". */
+export type MovieClassReply = BookClassReply
 
 /** "movie/search": films whose name or author holds the keyword, most watched first. */
-export type MovieSearchReply = FilmPageReply
+export type MovieSearchReply = WorkPageReply
 
 
 /**
