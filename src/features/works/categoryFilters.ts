@@ -1,8 +1,13 @@
-/** The filter rows of the novel category page: their fixed entries, the tag row's folding, the summary. */
-import type { BookCategory } from '@/features/book/calls/bookClass'
+/** The filter rows of the category pages: their fixed entries, the tag row's folding, the summary. */
 
-/** The first tag: every category. */
-export const ALL_TAG = '全部'
+/** A tag chip's category: `id` 0 (the number) stands for every category. */
+export interface Tag {
+  id: string | number
+  name: string
+}
+
+/** The first tag: every category, drawn as "全部" whatever its name. */
+export const ALL_TAG: Tag = { id: 0, name: '全部' }
 
 export interface EndState {
   id: number
@@ -28,15 +33,19 @@ export const SORTS: readonly SortOrder[] = [
   { id: 2, name: '本周' },
 ]
 
-/** The "book/data" sort key of each sort order. */
+/** The list calls' sort key of each sort order. */
 export const SORT_KEYS: readonly string[] = ['hits', 'addtime', 'zhits']
 
-/** Up to this many tag names (with "全部") the row shows them all and has no toggle. */
+/** Up to this many tags (with "全部") the row shows them all and has no toggle. */
 export const TAG_FOLD_LIMIT = 13
-/** Names after "全部" that the folded row shows. */
+/** Tags after "全部" that the folded row shows. */
 const FOLDED_NAMES = 11
 
+/** Ids match loosely, as the service may send a number as text. */
+export const sameId = (a: string | number, b: string | number): boolean => String(a) === String(b)
+
 export interface TagChip {
+  id: string | number
   text: string
   /** What the chip hands to `class_click`: 0 for "全部", else its place after "全部" from 0. */
   position: number
@@ -48,38 +57,42 @@ export interface TagRow {
   toggle: 'expand' | 'fold' | undefined
 }
 
-/** The chips of the tag row; `tabs` starts with "全部". */
-export function visibleTags(tabs: readonly string[], expanded: boolean): TagRow {
-  const [first = ALL_TAG, ...names] = tabs
+/** The chips of the tag row; `tabs` starts with the entry for every category. */
+export function visibleTags(tabs: readonly Tag[], expanded: boolean): TagRow {
+  const [first = ALL_TAG, ...tags] = tabs
   const long = tabs.length > TAG_FOLD_LIMIT
-  const shown = long && !expanded ? names.slice(0, FOLDED_NAMES) : names
+  const shown = long && !expanded ? tags.slice(0, FOLDED_NAMES) : tags
   return {
-    chips: [{ text: first, position: 0 }, ...shown.map((text, position) => ({ text, position }))],
+    chips: [{ id: first.id, text: ALL_TAG.name, position: 0 }, ...shown.map((tag, position) => ({ id: tag.id, text: tag.name, position }))],
     toggle: long ? (expanded ? 'fold' : 'expand') : undefined,
   }
 }
 
+/**
+ * The chosen tag's place in `tabs`, by its id: the position a chip hands over cannot tell "全部"
+ * from the first tag. Undefined for an id no tag has.
+ */
+export function tagIndexOf(id: string | number, tabs: readonly Tag[]): number | undefined {
+  const index = tabs.findIndex((tag) => sameId(tag.id, id))
+  return index < 0 ? undefined : index
+}
+
 export interface FilterChoice {
-  tag: string
+  tag_id: string | number
+  /** The chosen tag's place in `tabs`. */
+  tag_index: number
   end_id: number
   pay_id: number
   sort_id: number
 }
 
-/** The summary bar's text, e.g. "全部•人气", "玄幻•连载•最新". */
-export function summaryText(choice: FilterChoice, ends: readonly EndState[] = ENDS, sorts: readonly SortOrder[] = SORTS): string {
+const isAll = (id: string | number) => sameId(id, 0)
+
+/** The summary bar's text, e.g. "全部•人气", "玄幻•连载•最新"; a chosen tag is named also while folded away. */
+export function summaryText(choice: FilterChoice, tabs: readonly Tag[], ends: readonly EndState[] = ENDS, sorts: readonly SortOrder[] = SORTS): string {
   let head = ''
-  if (choice.tag === ALL_TAG && choice.end_id === 0 && choice.pay_id === 0) head += `${ALL_TAG}•`
-  if (choice.tag !== ALL_TAG) head += `${choice.tag}•`
+  if (isAll(choice.tag_id) && choice.end_id === 0 && choice.pay_id === 0) head += `${ALL_TAG.name}•`
+  if (!isAll(choice.tag_id)) head += `${tabs[choice.tag_index]?.name ?? ''}•`
   if (choice.end_id !== 0) head += `${ends[choice.end_id]?.end_name ?? ''}•`
   return head + (sorts[choice.sort_id]?.name ?? '')
-}
-
-/**
- * The category id of a tag chip, by its text: the chip's position cannot tell "全部" from the first
- * category. 0 for "全部"; undefined for a name no category has.
- */
-export function categoryIdOf(text: string, categories: readonly BookCategory[]): string | number | undefined {
-  if (text === ALL_TAG) return 0
-  return categories.find((c) => c.name === text)?.id
 }
