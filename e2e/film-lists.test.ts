@@ -82,7 +82,7 @@ test('from the short-drama channel: 热门推荐, then 影视分类 filtered by 
   await chips('ends').filter({ hasText: '完结' }).click()
   const expected = await serviceNames(request, { cid: '4', page: '1', pay: '0', size: '18', sort: 'hits', state: '2' })
   expect(expected.length).toBeGreaterThan(0)
-  await expect(cellNames(classes)).toHaveText(expected)
+  await expect(classes.locator('.film-class__name')).toHaveText(expected)
   await shot(page, 'film-class-filtered')
   // the bar comes into sight once the chips have scrolled away, and a tap brings them back
   const list = classes.locator('.paged-list')
