@@ -33,7 +33,6 @@
  * static/home/class.png                   54x54       shortcut icon: category tiles, blue
  * static/home/rank.png                    54x54       shortcut icon: ranking bars, violet
  * static/home/empty.png                   360x270     empty feed: an empty shelf
- * static/image/list.png                  360x270     empty list: a sheet of blank rows
  * static/img_error.jpg                     240x320     cover that failed to load: grey card, broken picture
  * static/active/register/fix.png          492x528     floating campaign badge: gift box over a "邀请有礼" banner
  * static/active/register/home.png         750x820     campaign pop-up: "邀请有礼" banner over a red envelope card
@@ -227,20 +226,6 @@ const emptyShelf = () =>
       '<circle cx="312" cy="150" r="5" fill="#E4EBF3"/><circle cx="48" cy="178" r="4" fill="#E4EBF3"/>',
   );
 
-const emptyList = () =>
-  svg(
-    360,
-    270,
-    '<ellipse cx="180" cy="246" rx="140" ry="12" fill="#EEF2F7"/>' +
-      '<rect x="96" y="30" width="168" height="206" rx="12" fill="#E4EBF3"/>' +
-      // three blank rows: a thumbnail and two lines each
-      [0, 1, 2].map((i) => `<rect x="112" y="${50 + i * 60}" width="36" height="44" rx="4" fill="#F6F9FC"/>` +
-        `<rect x="158" y="${56 + i * 60}" width="88" height="10" rx="5" fill="#F6F9FC"/>` +
-        `<rect x="158" y="${76 + i * 60}" width="60" height="8" rx="4" fill="#F6F9FC"/>`).join('') +
-      '<path d="M300 70l4 10 10 4-10 4-4 10-4-10-10-4 10-4z" fill="#D5E0EC"/>' +
-      '<circle cx="58" cy="160" r="5" fill="#E4EBF3"/>',
-  );
-
 // a cracked picture frame on a grey card
 const errorCover = () => svg(240, 320, '<rect width="240" height="320" fill="#EEF1F5"/><g fill="none" stroke-width="6" stroke-linejoin="round"><rect x="70" y="118" width="100" height="80" rx="8" stroke="#B8C2CE"/><path d="M82 186l24-28 16 18 12-12 24 22" stroke="#B8C2CE"/><path d="M132 112l-10 22 14 10-12 24" stroke="#EEF1F5" stroke-width="7"/></g><circle cx="146" cy="140" r="8" fill="#B8C2CE"/>');
 
@@ -369,7 +354,7 @@ const PICTURES = [
   { path: 'static/home/collect.png', svg: collectIcon() },
   { path: 'static/home/class.png', svg: classIcon() },
   { path: 'static/home/rank.png', svg: rankIcon() },
-  { path: 'static/home/empty.png', svg: emptyShelf() }, { path: 'static/image/list.png', svg: emptyList() },
+  { path: 'static/home/empty.png', svg: emptyShelf() }, ...(await import('./pictures/lists.mjs')).listPictures({ svg }),
   { path: 'static/img_error.jpg', svg: errorCover(), jpeg: true },
   { path: 'static/active/register/fix.png', svg: campaignBadge() },
   { path: 'static/active/register/home.png', svg: campaignPopup() },

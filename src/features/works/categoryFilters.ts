@@ -87,12 +87,14 @@ export interface FilterChoice {
 }
 
 const isAll = (id: string | number) => sameId(id, 0)
+/** A chosen entry's name followed by "•", or nothing for "all". */
+const part = (chosen: boolean, name: string | undefined) => (chosen ? `${name ?? ''}•` : '')
 
 /** The summary bar's text, e.g. "全部•人气", "玄幻•连载•最新"; a chosen tag is named also while folded away. */
 export function summaryText(choice: FilterChoice, tabs: readonly Tag[], ends: readonly EndState[] = ENDS, sorts: readonly SortOrder[] = SORTS): string {
-  let head = ''
-  if (isAll(choice.tag_id) && choice.end_id === 0 && choice.pay_id === 0) head += `${ALL_TAG.name}•`
-  if (!isAll(choice.tag_id)) head += `${tabs[choice.tag_index]?.name ?? ''}•`
-  if (choice.end_id !== 0) head += `${ends[choice.end_id]?.end_name ?? ''}•`
-  return head + (sorts[choice.sort_id]?.name ?? '')
+  const nothing = isAll(choice.tag_id) && choice.end_id === 0 && choice.pay_id === 0
+  return part(nothing, ALL_TAG.name)
+    + part(!isAll(choice.tag_id), tabs[choice.tag_index]?.name)
+    + part(choice.end_id !== 0, ends[choice.end_id]?.end_name)
+    + (sorts[choice.sort_id]?.name ?? '')
 }
