@@ -8,8 +8,10 @@ async function serviceNames(request: APIRequestContext, query: Record<string, st
   return (body.list as { name: string }[]).map((w) => w.name)
 }
 
+/** Pages of 30 the app asked (the test's own reads name the device "e2e"). */
 const pagesAsked = async (request: APIRequestContext, sort: string) => (await control.log(request))
-  .filter((c) => c.path === 'movie/data' && c.pairs.some(([k, v]) => k === 'sort' && v === sort))
+  .filter((c) => c.path === 'movie/data' && [['sort', sort], ['size', '30']].every(([key, value]) => c.pairs.some(([k, v]) => k === key && v === value)))
+  .filter((c) => !c.pairs.some(([k, v]) => k === 'deviceid' && v === 'e2e'))
   .map((c) => c.pairs.find(([k]) => k === 'page')![1])
 
 const cellNames = (root: Locator) => root.locator('[data-test="work"] .scored-cell__name')
@@ -38,7 +40,7 @@ test.beforeEach(async ({ request }) => { await control.reset(request) })
 test('from the Film channel: the newest films paged past their end, then a film opens', async ({ page, request }) => {
   await home(page, request)
   await openChannel(page, '影视')
-  await topPage(page).locator('[data-test="newest"] [data-test="more"]').click()
+  await topPage(page).locator('.paged-list:has(.look-film) [data-test="newest"] [data-test="more"]').click()
   await expectTopPage(page, 'pages/movie/newest/newest')
   const newest = topPage(page)
   await expect(newest.locator('.page-bar__title')).toHaveText('最近更新')
@@ -59,7 +61,7 @@ test('from the Film channel: the newest films paged past their end, then a film 
 test('from the short-drama channel: 热门推荐, then 影视分类 filtered by a tag and 完结, and a film opens', async ({ page, request }) => {
   await home(page, request)
   await openChannel(page, '短剧')
-  await topPage(page).locator('[data-test="more"]').last().click()
+  await topPage(page).locator('.short-play [data-test="more"]').click()
   await expectTopPage(page, 'pages/movie/ranking/ranking3')
   const hot = topPage(page)
   const popular = await serviceNames(request, { cid: '0', page: '1', pay: '0', size: '30', sort: 'hits', state: '0' })
@@ -69,7 +71,7 @@ test('from the short-drama channel: 热门推荐, then 影视分类 filtered by 
   await page.goBack()
   await expectTopPage(page, 'pages/home/index')
 
-  await topPage(page).getByText('影视分类').click()
+  await topPage(page).locator('.short-play').getByText('影视分类').click()
   await expectTopPage(page, 'pages/movie/class/class')
   const classes = topPage(page)
   const chips = (row: string) => classes.locator(`[data-test="${row}"] .category-chips__chip`)
@@ -78,21 +80,24 @@ test('from the short-drama channel: 热门推荐, then 影视分类 filtered by 
   const summary = classes.locator('[data-test="summary"]')
   await expect(summary).toBeHidden()
 
-  await chips('tags').filter({ hasText: '科幻' }).click()
-  await chips('ends').filter({ hasText: '完结' }).click()
-  const expected = await serviceNames(request, { cid: '4', page: '1', pay: '0', size: '18', sort: 'hits', state: '2' })
-  expect(expected.length).toBeGreaterThan(0)
-  await expect(classes.locator('.film-class__name')).toHaveText(expected)
-  await shot(page, 'film-class-filtered')
   // the bar comes into sight once the chips have scrolled away, and a tap brings them back
   const list = classes.locator('.paged-list')
-  await list.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await expect(classes.locator('[data-test="work"]').first()).toBeVisible()
+  await list.evaluate((el) => { el.scrollTop = 600 })
   await expect(summary).toBeVisible()
-  await expect(summary).toHaveText('科幻•完结•人气')
+  await expect(summary).toHaveText('全部•人气')
   await shot(page, 'film-class-summary')
   await summary.click()
   await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
   await expect(summary).toBeHidden()
+
+  await chips('tags').filter({ hasText: '科幻' }).click()
+  await chips('ends').filter({ hasText: '完结' }).click()
+  await expect(classes.locator('.category-chips__chip.is-current')).toHaveText(['科幻', '完结', '人气'])
+  const expected = await serviceNames(request, { cid: '4', page: '1', pay: '0', size: '18', sort: 'hits', state: '2' })
+  expect(expected.length).toBeGreaterThan(0)
+  await expect(classes.locator('.film-class__name')).toHaveText(expected)
+  await shot(page, 'film-class-filtered')
   await expectOpens(page, 'pages/movie/detail/detail', () => classes.locator('[data-test="work"]').first().click())
 })
 
@@ -107,7 +112,7 @@ test('by their routes: 完结榜 of the ranking, and a search by part of a name 
   await expect(ranking.getByText('到底啦~不要再拉啦^_^')).toBeVisible()
   await shot(page, 'film-ranking-finished')
   await expectOpens(page, 'pages/movie/detail/detail', () => ranking.locator('.ranking-row').first().click())
-  await page.goBack()
+  if ((await topPage(page).getAttribute('data-page')) !== 'pages/movie/ranking/ranking') await page.goBack()
   await expectTopPage(page, 'pages/movie/ranking/ranking')
 
   await openRoute(page, '/pages/movie/search/search')
