@@ -54,12 +54,12 @@ export const run: Bench = (bench) =>
     // each film page with the novel page it is held to
     const opening = [
       ['ranking page', '/pages/book/ranking/ranking', '.ranking-row', undefined],
-      ['category page', '/pages/book/class/class', '.book-class__work', undefined],
+      ['category page', '/pages/book/class/class', '.category-works__work', undefined],
       ['list of one category', '/pages/book/class/class2?id=1&name=玄幻', '.scored-cell', undefined],
       ['popular picks', '/pages/book/class/class3', '.scored-cell', undefined],
       ['novel home page', '/pages/book/index/index', '[data-test="poster"]', undefined],
       ['film ranking', '/pages/movie/ranking/ranking', '.ranking-row', 'ranking page'],
-      ['film categories', '/pages/movie/class/class', '.film-class__film', 'category page'],
+      ['film categories', '/pages/movie/class/class', '.category-works__work', 'category page'],
       ['one film category', '/pages/movie/class/class2?id=1&name=动作', '.scored-cell', 'list of one category'],
       ['recommended films', '/pages/movie/ranking/ranking2', '.scored-cell', 'popular picks'],
       ['hot films', '/pages/movie/ranking/ranking3', '.scored-cell', 'popular picks'],

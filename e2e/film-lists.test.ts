@@ -96,9 +96,9 @@ test('from the short-drama channel: 热门推荐, then 影视分类 filtered by 
   await expect(classes.locator('.category-chips__chip.is-current')).toHaveText(['科幻', '完结', '人气'])
   const expected = await serviceNames(request, { cid: '4', page: '1', pay: '0', size: '18', sort: 'hits', state: '2' })
   expect(expected.length).toBeGreaterThan(0)
-  await expect(classes.locator('.film-class__name')).toHaveText(expected)
+  await expect(classes.locator('.category-works__name')).toHaveText(expected)
   await shot(page, 'film-class-filtered')
-  await expectOpens(page, 'pages/movie/detail/detail', () => classes.locator('[data-test="work"]').first().click())
+  await expectOpens(page, 'pages/movie/detail/detail', () => classes.locator('[data-test="work"] img').first().click())
 })
 
 test('by their routes: 完结榜 of the ranking, and a search by part of a name kept in the history', async ({ page, request }) => {

@@ -49,7 +49,7 @@ describe('film categories', () => {
     expect(row(w, 'tags').map((c) => c.text())).toEqual(['全部', '类1', '类2', '类3', '类4', '类5', '类6'])
     expect(t.http.sentTo('movie/class').map((r) => r.pairs.map(([k]) => k))).toEqual([['deviceid', 'facility', 'timestamp', 'sign']])
     expect(filterOf(t, last())).toEqual({ cid: '0', state: '0', pay: '0', sort: 'hits', page: '1', size: '18' })
-    await w.findAll('[data-test="work"]')[1]!.trigger('click')
+    await w.findAll('.category-works__name')[1]!.trigger('click')
     expect(t.nav.calls).toEqual([{ kind: 'navigateTo', url: '/pages/movie/detail/detail?id=2' }])
   })
 
