@@ -356,7 +356,7 @@ const PICTURES = [
   { path: 'static/home/collect.png', svg: collectIcon() },
   { path: 'static/home/class.png', svg: classIcon() },
   { path: 'static/home/rank.png', svg: rankIcon() },
-  { path: 'static/home/empty.png', svg: emptyShelf() }, { path: 'static/img_error.jpg', svg: errorCover(), jpeg: true },
+  { path: 'static/home/empty.png', svg: emptyShelf() }, { path: 'static/img_error.jpg', svg: errorCover(), jpeg: true }, ...(await import('./pictures/lists.mjs')).listPictures({ svg }),
   { path: 'static/active/register/fix.png', svg: campaignBadge() },
   { path: 'static/active/register/home.png', svg: campaignPopup() }, ...(await import('./pictures/campaign.mjs')).campaignPictures({ svg, roundRect, sparkle, FONT }),
   { path: 'static/browser/backIcon.png', svg: lineIcon(66, DARK, BACK_ARROW) },

@@ -20,25 +20,42 @@ const searchPairs = (keyword: string, page = 1, size = 10): Pairs => [
   deviceid!, facility!, ['keyword', keyword], ['page', String(page)], ['size', String(size)], timestamp!,
 ]
 
-async function search(keyword: string, page = 1, size = 10) {
-  const reply = await service.call('book/search', searchPairs(keyword, page, size))
+async function search(keyword: string, page = 1, size = 10, kind: 'book' | 'movie' = 'book') {
+  const reply = await service.call(`${kind}/search`, searchPairs(keyword, page, size))
   return { code: reply.code, list: reply.list, pagejs: reply.pagejs, rows: (reply.list ?? []) as Row[] }
 }
 
 /** The novels the service should find for a keyword, most read first. */
-const matching = (test: (w: Work) => boolean) =>
-  worksOf('book').filter(test).sort((a, b) => b.hits - a.hits || a.id - b.id).map((w) => w.id)
+const matching = (test: (w: Work) => boolean, kind: 'book' | 'movie' = 'book') =>
+  worksOf(kind).filter(test).sort((a, b) => b.hits - a.hits || a.id - b.id).map((w) => w.id)
 
-describe('book/class', () => {
-  it('lists the novel categories with their ids', async () => {
-    const reply = await service.call('book/class', common())
+describe.each([['book', '玄幻'], ['movie', '动作']] as const)('%s/class', (kind, someName) => {
+  it('lists the categories of its kind with their ids', async () => {
+    const reply = await service.call(`${kind}/class`, common())
     expect(reply).toMatchObject({ code: 1 })
-    expect(reply.list).toEqual(categoriesOf('book').map((c) => ({ id: c.id, name: c.name })))
-    expect((reply.list as Row[]).map((c) => c.name)).toContain('玄幻')
+    expect(reply.list).toEqual(categoriesOf(kind).map((c) => ({ id: c.id, name: c.name })))
+    expect((reply.list as Row[]).map((c) => c.name)).toContain(someName)
   })
 
   it('refuses its keys in another order', async () => {
-    expect(await service.call('book/class', [timestamp!, deviceid!, facility!])).toEqual({ code: 0, msg: '参数错误' })
+    expect(await service.call(`${kind}/class`, [timestamp!, deviceid!, facility!])).toEqual({ code: 0, msg: '参数错误' })
+  })
+})
+
+describe('movie/search', () => {
+  it('finds films, not novels, by a part of a title, most watched first, with their running state', async () => {
+    const expected = matching((w) => w.name.includes('追凶'), 'movie')
+    expect(expected.length).toBeGreaterThan(0)
+    const reply = await search('追凶', 1, 100, 'movie')
+    expect(reply).toMatchObject({ code: 1, pagejs: 1 })
+    expect(reply.rows.map((r) => r.id)).toEqual(expected)
+    expect(reply.rows[0]).toMatchObject({ state: expect.stringMatching(/^(连载|完结)$/) })
+    expect((await search('剑尊', 1, 10, 'movie')).rows).toEqual([])
+  })
+
+  it('refuses a keyword after the page', async () => {
+    const pairs: Pairs = [deviceid!, facility!, ['page', '1'], ['keyword', '追凶'], ['size', '10'], timestamp!]
+    expect(await service.call('movie/search', pairs)).toEqual({ code: 0, msg: '参数错误' })
   })
 })
 

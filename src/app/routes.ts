@@ -100,6 +100,8 @@ export const routes = {
   filmRecommended: () => address('pages/movie/ranking/ranking2'),
   filmHot: () => address('pages/movie/ranking/ranking3'),
   filmClasses: () => address('pages/movie/class/class'),
+  filmClass: (id: QueryValue, name: string) => address('pages/movie/class/class2', { id, name }),
+  filmSearch: () => address('pages/movie/search/search'),
   filmNewest: () => address('pages/movie/newest/newest'),
 
   /** `vid`, an episode id, starts the player at that episode. */

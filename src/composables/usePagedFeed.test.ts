@@ -84,4 +84,17 @@ describe('usePagedFeed', () => {
     expect(f.rows.value).toEqual([])
     expect(ends).toEqual([])
   })
+
+  it('the one-page form asks page 1 of its size on every pull-down, replaces the rows and drops an overtaken reply', () => {
+    const { f, calls, ends, ok } = feed({ onePage: 20 })
+    f.downCallback()
+    calls[0]!.settle(ok(['a', 'b']))
+    f.downCallback()
+    f.downCallback()
+    calls[1]!.settle(ok(['late']))
+    calls[2]!.settle({ ok: false })
+    expect(calls.map((c) => c.page)).toEqual([{ num: 1, size: 20 }, { num: 1, size: 20 }, { num: 1, size: 20 }])
+    expect(f.rows.value).toEqual(['a', 'b'])
+    expect(ends).toEqual(['success', 'err'])
+  })
 })

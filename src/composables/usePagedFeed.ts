@@ -7,6 +7,11 @@ export type FeedOutcome<Row> = { ok: true; rows: readonly Row[]; pagejs: number 
 export interface PagedFeedOptions {
   /** Empty the rows at once on a pull-down instead of keeping them until page 1 lands. */
   clearOnDown?: boolean
+  /**
+   * A list without bottom loading (its PagedList has `up.use` false): each pull-down, the automatic
+   * one included, asks page 1 of this size and replaces the rows.
+   */
+  onePage?: number
 }
 
 export interface PagedFeed<Row> {
@@ -36,7 +41,8 @@ export function usePagedFeed<Row>(
   function downCallback(): void {
     latest.cancel()
     if (options.clearOnDown) rows.value = []
-    pager.value?.resetUpScroll()
+    if (options.onePage) upCallback({ num: 1, size: options.onePage })
+    else pager.value?.resetUpScroll()
   }
 
   function upCallback(page: PagedListPage): void {
@@ -50,7 +56,8 @@ export function usePagedFeed<Row>(
         return
       }
       rows.value = page.num === 1 ? [...outcome.rows] : [...rows.value, ...outcome.rows]
-      pager.value?.endByPage(outcome.rows.length, outcome.pagejs)
+      if (options.onePage) pager.value?.endSuccess()
+      else pager.value?.endByPage(outcome.rows.length, outcome.pagejs)
     }, isCurrent)
   }
 

@@ -81,6 +81,8 @@ export interface WorkCardWire {
   author: string
   /** "连载" running or "完结" finished. */
   serialize: string
+  /** Films send their running state under this name in place of `serialize`. */
+  state?: string
   nums: WireNum
   score: WireNum
   /** Times read; the rankings show it as sent. */

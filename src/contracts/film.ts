@@ -1,4 +1,5 @@
 /** Replies of the film calls. */
+import type { BookClassReply, WorkPageReply } from './book'
 import type { DataReply, Envelope, ListReply, WireNum } from './common'
 import type { MediaWorkWire } from './works'
 
@@ -16,6 +17,15 @@ export interface FilmPortalWire {
   news: MediaWorkWire[]
 }
 export type MovieIndexReply = DataReply<FilmPortalWire>
+
+/** "movie/data" without `vtype`: films as the works' rows, their running state under `state`. */
+export type FilmPageReply = WorkPageReply
+
+/** "movie/class": the tags of the film categories, as "book/class". */
+export type MovieClassReply = BookClassReply
+
+/** "movie/search": films whose name or author holds the keyword, most watched first. */
+export type MovieSearchReply = WorkPageReply
 
 
 /**

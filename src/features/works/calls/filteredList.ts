@@ -2,7 +2,8 @@
 import type { MediaListReply, MediaWorkWire } from '@/contracts/works'
 import { plain } from '@/service/plain'
 import { fieldsOf, num, rowsOf, type Fields } from '@/service/serviceReply'
-import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
+import type { PagedListPage } from '@/composables/paging'
+import { deviceid, facility, signedUrl, timestamp } from '@/service/signedQuery'
 
 export interface MediaWork {
   id: string
@@ -23,11 +24,23 @@ export const mediaWork = (w: Fields<MediaWorkWire>): MediaWork => ({
   id: plain(w.id), pic: plain(w.pic), picx: plain(w.picx), name: plain(w.name), text: plain(w.text), serialize: plain(w.serialize), nums: plain(w.nums),
 })
 
-/** The filtered form of comic/data and movie/data, in the order the service takes it. */
-export function filteredListUrl(path: string, page: number, size: number, sort: string): string {
-  const pairs: Pair[] = [['cid', 0], deviceid(), facility(), ['page', page], ['pay', 0], ['size', size], ['sort', sort], ['state', 0], timestamp()]
-  return signedUrl(path, pairs)
+/** The filters of the filtered form; 0 means "all". */
+export interface WorkFilter {
+  cid: string | number
+  state: number
+  pay: number
+  sort: string
 }
+
+/** The filtered form of book/data, comic/data and movie/data: keys in ascending order, the user pair never sent. */
+export const filteredWorksUrl = (path: string, filter: WorkFilter, page: PagedListPage): string => signedUrl(path, [
+  ['cid', filter.cid], deviceid(), facility(), ['page', page.num], ['pay', filter.pay], ['size', page.size],
+  ['sort', filter.sort], ['state', filter.state], timestamp(),
+])
+
+/** The unfiltered list in one order. */
+export const filteredListUrl = (path: string, page: number, size: number, sort: string): string =>
+  filteredWorksUrl(path, { cid: 0, state: 0, pay: 0, sort }, { num: page, size })
 
 /** One page of a comic or film list; undefined when the reply holds no `list`. */
 export function decodeMediaList(body: unknown): MediaPage | undefined {

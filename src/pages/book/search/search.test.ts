@@ -32,8 +32,8 @@ async function start(o: { hot?: Answer; found?: Answer[] } = {}) {
 }
 
 const query = (r: SentRequest) => r.pairs.map(([k, v]) => (k === 'timestamp' || k === 'sign' ? k : `${k}=${v}`))
-const results = (w: VueWrapper) => w.find('.book-search__results')
-const loadingMark = (w: VueWrapper) => w.find('.book-search__loading').exists()
+const results = (w: VueWrapper) => w.find('.work-search__results')
+const loadingMark = (w: VueWrapper) => w.find('.work-search__loading').exists()
 
 beforeEach(() => {
   vi.useFakeTimers({ now: 1700000000000, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
@@ -108,7 +108,7 @@ describe('novel search: results', () => {
     s.t.http.on('book/search', page([], 0))
     await pullDown(s.w)
     expect(loadingMark(s.w)).toBe(false)
-    const empty = s.w.find('.book-search__empty')
+    const empty = s.w.find('.work-search__empty')
     expect(empty.text()).toBe('暂无数据')
     expect(empty.find('img').attributes('src')).toBe('/static/home/empty.png')
     expect(s.names()).toEqual([])
@@ -133,7 +133,7 @@ describe('novel search: results', () => {
     expect(s.t.toasts).toEqual(toasts)
     expect(errorShown(s.w)).toBe(true)
     expect(loadingMark(s.w)).toBe(false)
-    expect(s.w.find('.book-search__empty').exists()).toBe(false)
+    expect(s.w.find('.work-search__empty').exists()).toBe(false)
     await pullDown(s.w)
     expect(s.names()).toEqual(['书5'])
   })

@@ -2,22 +2,36 @@ import type { PagedListPage } from '@/composables/paging'
 import { usePagedFeed, type FeedOutcome, type PagedFeedOptions } from '@/composables/usePagedFeed'
 import { showToast } from '@/platform/api'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { decodeWorkPage, ERROR_PICTURE, type WorkCard } from '../calls/bookData'
+import { decodeWorkPage, ERROR_PICTURE, listedRows, type WorkCard, type WorkPage } from './calls/workPage'
 
 export interface WorkPageFeedOptions extends PagedFeedOptions {
-  /** Each page's outcome, once and only while it is still the latest: for a page's own marks. */
-  onPage?: (page: PagedListPage, outcome: FeedOutcome<WorkCard>) => void
+  /**
+   * Each page's outcome, once and only while it is still the latest: for a page's own marks.
+   * `refused` tells the service's refusal from a failed request.
+   */
+  onPage?: (page: PagedListPage, outcome: FeedOutcome<WorkCard>, refused: boolean) => void
+  /**
+   * A list that never ends: the rows are read whatever `code` (a reply without a `list` fails), and
+   * each page that arrives says more follow, so every arrival at the bottom asks the next page.
+   */
+  endless?: boolean
+}
+
+/** A page of the endless form: its rows with one more page always said to follow. */
+const endlessPage = (page: PagedListPage) => (body: unknown): WorkPage | undefined => {
+  const rows = listedRows(body)
+  return rows && { ok: true, rows, pagejs: page.num + 1 }
 }
 
 /**
- * A paged list of novels over one of the catalogue calls. A refusal ends the list in its error state
+ * A paged list of works over one of the catalogue calls. A refusal ends the list in its error state
  * with the service's `msg` as a toast; a failed request ends it in the error state too, so a pull
  * or a tap on the error text tries again. `urlFor` returning undefined asks nothing and ends the list.
  */
 export function useWorkPageFeed(urlFor: (page: PagedListPage) => string | undefined, options: WorkPageFeedOptions = {}) {
   const feed = usePagedFeed<WorkCard>((page, settle, isCurrent) => {
-    const finish = (outcome: FeedOutcome<WorkCard>) => {
-      if (isCurrent()) options.onPage?.(page, outcome)
+    const finish = (outcome: FeedOutcome<WorkCard>, refused = false) => {
+      if (isCurrent()) options.onPage?.(page, outcome, refused)
       settle(outcome)
     }
     const url = urlFor(page)
@@ -25,10 +39,10 @@ export function useWorkPageFeed(urlFor: (page: PagedListPage) => string | undefi
       finish({ ok: true, rows: [], pagejs: 0 })
       return
     }
-    fetchDecoded(url, decodeWorkPage, (reply) => {
+    fetchDecoded(url, options.endless ? endlessPage(page) : decodeWorkPage, (reply) => {
       // a refusal overtaken by a newer request is not worth a toast
       if (reply && !reply.ok && reply.msg && isCurrent()) showToast({ title: reply.msg, icon: 'none' })
-      finish(reply?.ok ? { ok: true, rows: reply.rows, pagejs: reply.pagejs } : { ok: false })
+      finish(reply?.ok ? { ok: true, rows: reply.rows, pagejs: reply.pagejs } : { ok: false }, reply?.ok === false)
     })
   }, options)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NOT_A_REPLY } from '@/testing/hostileBodies'
-import { acceptedRows, authorLine, decodeWorkPage, ERROR_PICTURE } from './bookData'
+import { acceptedRows, authorLine, decodeWorkPage, ERROR_PICTURE, listedRows } from './workPage'
 
 const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6', hits: '5210' }
 
@@ -47,4 +47,23 @@ describe('a page of works', () => {
 
 it.each([['', '作者：未知'], ['林一', '作者：林一']])('author %j reads %j', (author, line) => {
   expect(authorLine(author)).toBe(line)
+})
+
+describe('film rows', () => {
+  const { serialize: _s, ...FILM } = { ...WORK, state: '完结' }
+
+  it('read the running state films send as `state`', () => {
+    expect(acceptedRows(decodeWorkPage({ code: 1, list: [FILM] }))?.[0]?.serialize).toBe('完结')
+  })
+
+  it.each<[string, unknown, string[] | undefined]>([
+    ['a success', { code: 1, list: [FILM] }, ['1001']],
+    ['a refusal that still holds a list', { code: 0, msg: 'x', list: [FILM, null] }, ['1001']],
+    ['an empty list', { code: 0, list: [] }, []],
+    ['no list', { code: 1, msg: 'x' }, undefined],
+    ['a list that is no list', { code: 1, list: { 0: FILM } }, undefined],
+    ['no reply at all', 'oops', undefined],
+  ])('the rows whatever the code: %s', (_name, body, ids) => {
+    expect(listedRows(body)?.map((w) => w.id)).toEqual(ids)
+  })
 })
