@@ -11,13 +11,16 @@ export interface GlobalData {
   /** Settings of the address bar (web search) and the browser (favicons). */
   searchBaseUrl: string
   faviconBaseUrl: string
+  /** The comment sheet's GIF catalogue, a JSON document on a static host. */
+  gifCatalogueUrl: string
 }
 
 const env = import.meta.env
 
 export function initialGlobalData(): GlobalData {
+  const websiteUrl = String(env.VITE_WEBSITE_URL ?? '').replace(/\/+$/, '')
   return {
-    websiteUrl: String(env.VITE_WEBSITE_URL ?? '').replace(/\/+$/, ''),
+    websiteUrl,
     websiteKey: String(env.VITE_WEBSITE_KEY ?? ''),
     facility: 'Android',
     deviceid: '',
@@ -27,6 +30,7 @@ export function initialGlobalData(): GlobalData {
     book_img: '',
     searchBaseUrl: String(env.VITE_SEARCH_BASE_URL ?? 'https://www.bing.com').replace(/\/+$/, ''),
     faviconBaseUrl: String(env.VITE_FAVICON_BASE_URL ?? ''),
+    gifCatalogueUrl: String(env.VITE_GIF_CATALOGUE_URL ?? `${websiteUrl}/static-service/gif/catalogue.json`),
   }
 }
 

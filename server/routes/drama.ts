@@ -8,6 +8,7 @@ import { fail, ok } from '../replies'
 import { findUserById } from '../users'
 import type { RawReply, RouteHandler, RouteModule } from '../types'
 import { isFavourite, keepEpisode, keepFavourite } from './cases'
+import { dramaCommentRoutes, gifAssets, resetDramaComments } from './dramaComments'
 
 const COMMON = ['deviceid', 'facility']
 const USER = ['user_id', 'user_token']
@@ -122,6 +123,11 @@ export const drama: RouteModule = {
     'shortdrama/zan': { handler: zan, keyOrders: [[...COMMON, 'timestamp', 'vid', ...USER]] },
     'shortdrama/addFav': { handler: favourite(true, 'id'), keyOrders: [[...COMMON, 'id', 'timestamp', 'type', ...USER]] },
     'shortdrama/delFav': { handler: favourite(false, 'ids'), keyOrders: [[...COMMON, 'ids', 'timestamp', 'type', ...USER]] },
+    ...dramaCommentRoutes,
   },
-  reset: () => likes.clear(),
+  assets: gifAssets,
+  reset: () => {
+    likes.clear()
+    resetDramaComments()
+  },
 }

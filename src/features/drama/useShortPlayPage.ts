@@ -10,13 +10,13 @@ import { readStored, writeStored } from '@/app/store'
 import { putReadingRecord } from '@/features/reading/readingHistory'
 import { sendReadingTime } from '@/features/reading/readingTime'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, showToast, systemInfo, useRequest } from '@/platform/api'
+import { navigateBack, navigateTo, showToast, systemInfo } from '@/platform/api'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
 import type { Query } from '@/platform/pages'
-import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
-import { addFavUrl, decodeDramaAction, delFavUrl, zanUrl, type ActionOutcome } from './calls/actions'
+import { addFavUrl, delFavUrl, zanUrl } from './calls/actions'
 import { allListUrl, decodeEpisodes, type ShortPlayItem } from './calls/episodes'
 import { cellMetrics } from './cellMetrics'
+import { useDramaRequest, FAILED } from './dramaRequest'
 import { createPager, type PagerView } from './pager'
 import { browserClock, type Clock } from './pagerClock'
 import { historyRecordOf, pickerDescription, startIndex } from './playerRules'
@@ -24,8 +24,6 @@ import { historyRecordOf, pickerDescription, startIndex } from './playerRules'
 export const SIGN_IN_FIRST = '请先登录'
 const COMMENT_POPUP_MOUNT_MS = 400
 const PULL_HEADER_MS = 1000
-/** Set when the transport failed; the page has already told the user. */
-const FAILED = Symbol('failed')
 
 let instances = 0
 
@@ -34,23 +32,7 @@ export interface ShortPlayPageOptions {
 }
 
 export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
-  // A natively drawn page sends without the request wrapper, so it tells of a lost network itself.
-  const request = useRequest()
-  const send = (url: string) => new Promise<unknown>((resolve) => {
-    request({
-      url,
-      success: ({ data }) => resolve(data),
-      fail: () => {
-        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none', duration: 3000 })
-        resolve(FAILED)
-      },
-    })
-  })
-  const act = (url: string): Promise<ActionOutcome> => send(url).then((body) => {
-    if (body === FAILED) return { ok: false, msg: '' }
-    const outcome = decodeDramaAction(body)
-    return outcome.ok || outcome.msg ? outcome : { ok: false, msg: NETWORK_FAILURE_TEXT }
-  })
+  const { request, send, act } = useDramaRequest()
 
   const info = systemInfo()
   const metrics = cellMetrics(info)
