@@ -23,6 +23,7 @@ export interface InputOptions {
 }
 
 export function useCommentInput(o: InputOptions) {
+  const pictures: { gifAndpngList: GifEntry[]; gifAndpnglist: GifEntry[]; GifList: GifEntry[] } = { gifAndpngList: [], gifAndpnglist: [], GifList: [] }
   const s = reactive({
     open: false,
     value: '',
@@ -42,9 +43,7 @@ export function useCommentInput(o: InputOptions) {
     nowTimeEmojiList: readRecentEmoji(),
     nowImage: readRecentPictures(),
     likeImage: readFavouritePictures(),
-    gifAndpngList: [] as GifEntry[],
-    gifAndpnglist: [] as GifEntry[],
-    GifList: [] as GifEntry[],
+    ...pictures,
   })
   const { after } = o.timers
 

@@ -31,6 +31,21 @@ export interface CommentSheetOptions {
   hideKeyboard?: () => void
 }
 
+interface SheetState {
+  remarkList: DramaComment[]
+  pinlunNum: number | string
+  /** Comments whose replies are open; kept across reloads. */
+  expandId: string[]
+  replyStatus: boolean
+  cid: string | undefined
+  fid: string | undefined
+  tid: string | undefined
+  sendRemarkStatus: boolean
+  delRemark_show: boolean
+  delRemarkId: string
+  delType: number
+}
+
 export function useCommentSheet(o: CommentSheetOptions) {
   const { send, act } = useDramaRequest()
   const timers = createPagerTimers(o.clock ?? browserClock)
@@ -39,14 +54,14 @@ export function useCommentSheet(o: CommentSheetOptions) {
     timers, isIOS: layout.isIOS, random: o.random ?? Math.random, hideKeyboard: o.hideKeyboard ?? (() => undefined),
   })
   const userId = String(readSession()?.uid ?? '')
-  const s = reactive({
-    remarkList: [] as DramaComment[],
-    pinlunNum: 0 as number | string,
-    expandId: [] as string[],
+  const s = reactive<SheetState>({
+    remarkList: [],
+    pinlunNum: 0,
+    expandId: [],
     replyStatus: false,
-    cid: undefined as string | undefined,
-    fid: undefined as string | undefined,
-    tid: undefined as string | undefined,
+    cid: undefined,
+    fid: undefined,
+    tid: undefined,
     sendRemarkStatus: false,
     delRemark_show: false,
     delRemarkId: '',
