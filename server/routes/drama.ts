@@ -9,6 +9,7 @@ import { findUserById } from '../users'
 import type { RawReply, RouteHandler, RouteModule } from '../types'
 import { isFavourite, keepEpisode, keepFavourite } from './cases'
 import { dramaCommentRoutes, gifAssets, resetDramaComments } from './dramaComments'
+import { feedRoutes } from './dramaFeed'
 
 const COMMON = ['deviceid', 'facility']
 const USER = ['user_id', 'user_token']
@@ -124,6 +125,7 @@ export const drama: RouteModule = {
     'shortdrama/addFav': { handler: favourite(true, 'id'), keyOrders: [[...COMMON, 'id', 'timestamp', 'type', ...USER]] },
     'shortdrama/delFav': { handler: favourite(false, 'ids'), keyOrders: [[...COMMON, 'ids', 'timestamp', 'type', ...USER]] },
     ...dramaCommentRoutes,
+    ...feedRoutes(episodeWire),
   },
   assets: gifAssets,
   reset: () => {
