@@ -3,25 +3,22 @@
  * the episode picker, the comment-popup host and the reading-time report.
  */
 import { nextTick, reactive } from 'vue'
-import { onApp } from '@/app/events'
 import { routes } from '@/app/routes'
-import { readSession } from '@/app/session'
-import { readStored, writeStored } from '@/app/store'
 import { putReadingRecord } from '@/features/reading/readingHistory'
 import { sendReadingTime } from '@/features/reading/readingTime'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, showToast, systemInfo } from '@/platform/api'
+import { navigateBack, navigateTo, systemInfo } from '@/platform/api'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
 import type { Query } from '@/platform/pages'
-import { addFavUrl, delFavUrl, zanUrl } from './calls/actions'
 import { allListUrl, decodeEpisodes, type ShortPlayItem } from './calls/episodes'
 import { cellMetrics } from './cellMetrics'
+import { listenCommentTotals, openCommentsFor, pagerActions } from './pagerHost'
 import { useDramaRequest, FAILED } from './dramaRequest'
 import { createPager, type PagerView } from './pager'
 import { browserClock, type Clock } from './pagerClock'
 import { historyRecordOf, pickerDescription, startIndex } from './playerRules'
 
-export const SIGN_IN_FIRST = '请先登录'
+export { SIGN_IN_FIRST } from './pagerHost'
 const COMMENT_POPUP_MOUNT_MS = 400
 const PULL_HEADER_MS = 1000
 
@@ -46,7 +43,6 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
   })
   let entryTime: number | undefined
   let boundView: PagerView | undefined
-  const bottomToast = (title: string, duration?: number) => showToast({ title, icon: 'none', position: 'bottom', ...(duration ? { duration } : {}) })
 
   const pager = createPager({
     video: platform().video,
@@ -61,21 +57,7 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
     loadMore: () => Promise.resolve(),
     autoplay: () => false,
     recordHistory: (item) => putReadingRecord(historyRecordOf(item)),
-    actions: {
-      signedIn: () => readSession() !== undefined,
-      askSignIn() {
-        bottomToast(SIGN_IN_FIRST)
-        return navigateTo(routes.login())
-      },
-      like: (item) => act(zanUrl(item._id)),
-      addFavourite: (item) => act(addFavUrl(item._id)),
-      removeFavourite: (item) => act(delFavUrl(item._id)),
-      toast: (text) => bottomToast(text),
-      vibrate() {
-        const v = platform().feedback.vibrate
-        if (v.isSupported) v.short()
-      },
-    },
+    actions: pagerActions(act),
   })
   const { state } = pager
 
@@ -107,11 +89,7 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
       if (body !== FAILED) arrive(decodeEpisodes(body) ?? [])
     })
     pager.startDisc()
-    stopListening = onApp('updatePingLun', (count) => {
-      const id = readStored('videoID')
-      const item = state.list.find((e) => id !== undefined && e._id === String(id))
-      if (item) item.sms_n = count
-    })
+    stopListening = listenCommentTotals(state.list)
   })
   onShow(() => {
     entryTime = Date.now()
@@ -137,9 +115,7 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
     navback: () => navigateBack(),
     tozuozhe: (item: ShortPlayItem) => navigateTo(routes.filmDetail(item.mid)),
     toComment(item: ShortPlayItem): void {
-      if (!readSession()) return bottomToast(SIGN_IN_FIRST, 300)
-      writeStored('videoID', item._id)
-      page.commentOpen = true
+      openCommentsFor(item, () => { page.commentOpen = true })
     },
     /** A pick leaves the sheet open. */
     changeHandle(i: number): void {

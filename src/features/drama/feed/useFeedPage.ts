@@ -3,23 +3,19 @@
  * search entry, the two ways into the player, the comment-popup host and the dark tab bar.
  */
 import { nextTick, reactive } from 'vue'
-import { onApp } from '@/app/events'
 import { routes } from '@/app/routes'
-import { readSession } from '@/app/session'
-import { readStored, writeStored } from '@/app/store'
 import { handleTabbar, setDarkTabbarColours } from '@/app/tabbar'
 import { putReadingRecord } from '@/features/reading/readingHistory'
 import { platform } from '@/platform'
 import { navigateTo, showToast, systemInfo } from '@/platform/api'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
-import { addFavUrl, delFavUrl, zanUrl } from '../calls/actions'
 import { decodeFeedPage, feedPageUrl, type ShortPlayItem } from '../calls/episodes'
 import { cellMetrics } from '../cellMetrics'
+import { listenCommentTotals, openCommentsFor, pagerActions } from '../pagerHost'
 import { FAILED, useDramaRequest } from '../dramaRequest'
 import { createPager, type PagerView } from '../pager'
 import { browserClock, type Clock } from '../pagerClock'
 import { historyRecordOf } from '../playerRules'
-import { SIGN_IN_FIRST } from '../useShortPlayPage'
 import { allEpisodesRoute, autoplayLabel, autoplayToast, nextEpisodeRoute } from './feedRules'
 
 const COMMENT_POPUP_MOUNT_MS = 400
@@ -45,7 +41,6 @@ export function useFeedPage(o: { clock?: Clock } = {}) {
     refreshing: false,
   })
   let boundView: PagerView | undefined
-  const bottomToast = (title: string, duration?: number) => showToast({ title, icon: 'none', position: 'bottom', ...(duration ? { duration } : {}) })
 
   /** One page request at a time; the number rises only with a page that brought episodes. */
   async function fetchPage(n: number): Promise<ShortPlayItem[] | undefined> {
@@ -75,21 +70,7 @@ export function useFeedPage(o: { clock?: Clock } = {}) {
     },
     autoplay: () => page.isAutoplay,
     recordHistory: (item) => putReadingRecord(historyRecordOf(item)),
-    actions: {
-      signedIn: () => readSession() !== undefined,
-      askSignIn() {
-        bottomToast(SIGN_IN_FIRST)
-        return navigateTo(routes.login())
-      },
-      like: (item) => act(zanUrl(item._id)),
-      addFavourite: (item) => act(addFavUrl(item._id)),
-      removeFavourite: (item) => act(delFavUrl(item._id)),
-      toast: (text) => bottomToast(text),
-      vibrate() {
-        const v = platform().feedback.vibrate
-        if (v.isSupported) v.short()
-      },
-    },
+    actions: pagerActions(act),
   })
   const { state } = pager
 
@@ -109,11 +90,7 @@ export function useFeedPage(o: { clock?: Clock } = {}) {
     pager.after(COMMENT_POPUP_MOUNT_MS, () => { page.isShow2 = true })
     void firstPage()
     pager.startDisc()
-    stopListening = onApp('updatePingLun', (count) => {
-      const id = readStored('videoID')
-      const item = state.list.find((e) => id !== undefined && e._id === String(id))
-      if (item) item.sms_n = count
-    })
+    stopListening = listenCommentTotals(state.list)
   })
   let shownBefore = false
   onShow(() => {
@@ -150,9 +127,7 @@ export function useFeedPage(o: { clock?: Clock } = {}) {
     toSearch: () => open(routes.dramaSearchStart()),
     tozuozhe: (item: ShortPlayItem) => open(routes.filmDetail(item.mid)),
     toComment(item: ShortPlayItem): void {
-      if (!readSession()) return bottomToast(SIGN_IN_FIRST, 300)
-      writeStored('videoID', item._id)
-      page.commentOpen = true
+      openCommentsFor(item, () => { page.commentOpen = true })
     },
     /** The header shows a while; only an empty feed asks again. */
     pulled(): void {
