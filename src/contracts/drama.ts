@@ -47,11 +47,9 @@ export interface DramaEpisodeWire {
 }
 export type DramaEpisodeListReply = ListReply<DramaEpisodeWire>
 
-/** A reply under a comment of "shortdrama/getComments". */
-export interface DramaReplyWire {
+/** The fields comments and replies of "shortdrama/getComments" share. */
+export interface DramaRowWire {
   id: WireNum
-  /** The comment it belongs to. */
-  cid: WireNum
   uid: WireNum
   unichen: string
   avatar: string
@@ -60,16 +58,12 @@ export interface DramaReplyWire {
   is_zan: WireNum
   zannum: WireNum
 }
+/** A reply under a comment; `cid` is the comment it belongs to. */
+export interface DramaReplyWire extends DramaRowWire {
+  cid: WireNum
+}
 /** A comment of an episode, with its replies in the service's order. */
-export interface DramaCommentWire {
-  id: WireNum
-  uid: WireNum
-  unichen: string
-  avatar: string
-  text: string
-  addtime: string
-  is_zan: WireNum
-  zannum: WireNum
+export interface DramaCommentWire extends DramaRowWire {
   replies: DramaReplyWire[]
 }
 /** `nums`: the episode's comment total as the service counts it. */

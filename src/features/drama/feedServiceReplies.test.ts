@@ -1,10 +1,11 @@
 // @vitest-environment node
+// The local service's feed, comment and search calls, read through the pages' own decoders.
 import { describe, expect, it } from 'vitest'
-import { decodeComments } from '../../src/features/drama/calls/comments'
-import { decodeEpisodes } from '../../src/features/drama/calls/episodes'
-import { decodeDramaSearch, decodeSuggestions } from '../../src/features/drama/calls/search'
-import { device, now, withTestService, type TestService } from '../testing'
-import { userPairs, type SessionRecord, type Pairs } from '../testkit'
+import { decodeComments } from './calls/comments'
+import { decodeEpisodes } from './calls/episodes'
+import { decodeDramaSearch, decodeSuggestions } from './calls/search'
+import { device, now, withTestService, type TestService } from '../../../server/testing'
+import { userPairs, type SessionRecord, type Pairs } from '../../../server/testkit'
 
 let service: TestService
 let demo: SessionRecord
