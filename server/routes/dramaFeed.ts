@@ -9,8 +9,8 @@ import type { RouteHandler, RouteSpec } from '../types'
 const COMMON = ['deviceid', 'facility']
 const USER = ['user_id', 'user_token']
 const FEED_SIZE = 10
-/** The feed holds the first two episodes of each seeded drama: enough to page, and it ends. */
-const EPISODES_PER_DRAMA = 2
+/** The feed holds the first four episodes of each seeded drama: enough to page, and it ends. */
+const EPISODES_PER_DRAMA = 4
 const SEARCH_SIZE = 10
 
 export type EpisodeWireOf = (e: DramaEpisode, origin: string, userId: string | undefined) => DramaEpisodeWire
