@@ -8,6 +8,8 @@ import { fail, ok } from '../replies'
 import { findUserById } from '../users'
 import type { RawReply, RouteHandler, RouteModule } from '../types'
 import { isFavourite, keepEpisode, keepFavourite } from './cases'
+import { dramaCommentRoutes, gifAssets, resetDramaComments } from './dramaComments'
+import { feedRoutes } from './dramaFeed'
 
 const COMMON = ['deviceid', 'facility']
 const USER = ['user_id', 'user_token']
@@ -122,6 +124,12 @@ export const drama: RouteModule = {
     'shortdrama/zan': { handler: zan, keyOrders: [[...COMMON, 'timestamp', 'vid', ...USER]] },
     'shortdrama/addFav': { handler: favourite(true, 'id'), keyOrders: [[...COMMON, 'id', 'timestamp', 'type', ...USER]] },
     'shortdrama/delFav': { handler: favourite(false, 'ids'), keyOrders: [[...COMMON, 'ids', 'timestamp', 'type', ...USER]] },
+    ...dramaCommentRoutes,
+    ...feedRoutes(episodeWire),
   },
-  reset: () => likes.clear(),
+  assets: gifAssets,
+  reset: () => {
+    likes.clear()
+    resetDramaComments()
+  },
 }

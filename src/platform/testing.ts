@@ -74,7 +74,7 @@ export function createRecordedNavigator(route: string, pagesBelow = 0): Navigato
 
 export function fakeSystemInfo(over: Partial<SystemInfo> = {}): SystemInfo {
   return {
-    platform: 'android', brand: 'testbrand', model: 'T1', screenWidth: 390, screenHeight: 844,
+    platform: 'android', brand: 'testbrand', model: 'T1', system: 'Android 10', screenWidth: 390, screenHeight: 844,
     windowWidth: 390, windowHeight: 844, statusBarHeight: 20,
     safeArea: { top: 20, bottom: 844, left: 0, right: 390, width: 390, height: 824 },
     locale: 'zh-Hans', isNativeApp: false, ...over,
