@@ -47,3 +47,11 @@ export type FeedbackSaveReply = Envelope
 export interface PictureUploadReply extends Envelope {
   pic: string
 }
+
+/** "init/update": `code` the number 0 when the installed version is the newest; else `version` offered. */
+export interface AppUpdateReply extends Envelope {
+  version?: WireNum
+}
+
+/** "user/canceluser": `code` 1 when the account was closed. */
+export type CancelUserReply = Envelope

@@ -12,6 +12,7 @@ import { createWebContentHost } from './webContent'
 import { createWebSpeech } from './speech'
 import { createWebBackKey } from './backKey'
 import { createWebClipboard } from './clipboard'
+import { createWebAppUpdate } from './appUpdate'
 import { createWebAlbum, createWebPicturePicker } from './album'
 import { createWebBattery } from './battery'
 import { createWebPageWindow } from './pageWindow'
@@ -69,6 +70,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     pageWindow: createWebPageWindow(),
     video: createWebVideo(win.document),
     picturePreview: createWebPicturePreview(),
+    appUpdate: createWebAppUpdate(win),
     md5,
     randomId,
   }
