@@ -1,7 +1,15 @@
 // The user centre's own calls.
-import type { CommonFunctionWire, MyCommonShowReply } from '../../src/contracts/ucenter'
+import type { AppUpdateReply, CommonFunctionWire, MyCommonShowReply } from '../../src/contracts/ucenter'
 import { ok } from '../replies'
-import type { RouteModule } from '../types'
+import type { Query, RouteModule, Wire } from '../types'
+
+/** The version "init/update" offers; none by default (switch "newerVersion"). */
+let newerVersion = ''
+
+function appUpdate(q: Query): Wire<AppUpdateReply> {
+  if (newerVersion === '' || newerVersion === q.get('version')) return { code: 0, msg: '当前已是最新版本' }
+  return { code: 1, msg: '发现新版本', version: newerVersion }
+}
 
 /** The grid in the service's order; "我的评论" is switched off, as an operator may do. */
 function commonFunctions(origin: string): CommonFunctionWire[] {
@@ -18,5 +26,13 @@ export const ucenter: RouteModule = {
       keyOrders: [['deviceid', 'facility', 'timestamp']],
       handler: (_q, ctx) => ok('', { data: commonFunctions(ctx.origin ?? '') }) satisfies MyCommonShowReply,
     },
+    'init/update': { keyOrders: [['deviceid', 'facility', 'timestamp', 'version']], handler: appUpdate },
+  },
+  reset: () => { newerVersion = '' },
+  set: (key, value) => {
+    if (key !== 'newerVersion') return 'unknown'
+    if (!/^[\w.]{0,20}$/.test(value)) return 'invalid'
+    newerVersion = value
+    return 'ok'
   },
 }

@@ -1,5 +1,5 @@
 /** Replies of the short-drama calls. */
-import type { ListReply, WireNum } from './common'
+import type { ListReply, PagedReply, WireNum } from './common'
 
 /** A drama of "movie/shortDramaIndex". */
 export interface DramaWire {
@@ -46,3 +46,13 @@ export interface DramaEpisodeWire {
   comment_show?: WireNum
 }
 export type DramaEpisodeListReply = ListReply<DramaEpisodeWire>
+
+/** An entry of "shortdrama/myLikes": the liked episode `vid` of the drama `mid`. */
+export interface LikedDramaWire {
+  mid: WireNum
+  vid: WireNum
+  nums: WireNum
+  pic: string
+  name: string
+}
+export type MyLikesReply = PagedReply<LikedDramaWire>
