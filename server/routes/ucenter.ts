@@ -11,11 +11,14 @@ function appUpdate(q: Query): Wire<AppUpdateReply> {
   return { code: 1, msg: '发现新版本', version: newerVersion }
 }
 
-/** The grid in the service's order; "我的评论" is switched off, as an operator may do. */
+/** The grid entry switched off, as an operator may do ("我的评论" unless the switch "gridOff" says otherwise). */
+let gridOff = '4'
+
+/** The grid in the service's order. */
 function commonFunctions(origin: string): CommonFunctionWire[] {
   return ['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((type) => ({
     type,
-    active: type === '4' ? 0 : 1,
+    active: type === gridOff ? 0 : 1,
     ...(type === '8' ? { qr_code_url: `${origin}/static-service/avatar.svg?group=demo&size=L` } : {}),
   }))
 }
@@ -28,8 +31,16 @@ export const ucenter: RouteModule = {
     },
     'init/update': { keyOrders: [['deviceid', 'facility', 'timestamp', 'version']], handler: appUpdate },
   },
-  reset: () => { newerVersion = '' },
+  reset: () => {
+    newerVersion = ''
+    gridOff = '4'
+  },
   set: (key, value) => {
+    if (key === 'gridOff') {
+      if (!/^\d?$/.test(value)) return 'invalid'
+      gridOff = value
+      return 'ok'
+    }
     if (key !== 'newerVersion') return 'unknown'
     if (!/^[\w.]{0,20}$/.test(value)) return 'invalid'
     newerVersion = value
