@@ -2,6 +2,7 @@
 import type { AppUpdateReply, CommonFunctionWire, MyCommonShowReply } from '../../src/contracts/ucenter'
 import { ok } from '../replies'
 import type { Query, RouteModule, Wire } from '../types'
+import { recommendIndex } from './recommend'
 
 /** The version "init/update" offers; none by default (switch "newerVersion"). */
 let newerVersion = ''
@@ -29,6 +30,7 @@ export const ucenter: RouteModule = {
       keyOrders: [['deviceid', 'facility', 'timestamp']],
       handler: (_q, ctx) => ok('', { data: commonFunctions(ctx.origin ?? '') }) satisfies MyCommonShowReply,
     },
+    'recommend/index': { keyOrders: [['deviceid', 'facility', 'page', 'size', 'timestamp']], handler: recommendIndex },
     'init/update': { keyOrders: [['deviceid', 'facility', 'timestamp', 'version']], handler: appUpdate },
   },
   reset: () => {

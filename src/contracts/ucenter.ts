@@ -55,3 +55,21 @@ export interface AppUpdateReply extends Envelope {
 
 /** "user/canceluser": `code` 1 when the account was closed. */
 export type CancelUserReply = Envelope
+
+/** "recommend/index": the banner (page 1) and a page of recommended apps. */
+export interface RecommendBannerWire {
+  picx: string
+  url: string
+}
+export interface RecommendedAppWire {
+  id: WireNum
+  pic: string
+  name: string
+  url: string
+  down_url: string
+}
+export interface RecommendIndexReply extends Envelope {
+  banner: RecommendBannerWire[]
+  new_list: RecommendedAppWire[]
+  pagejs: WireNum
+}
