@@ -15,6 +15,7 @@ import type { PageWindow } from './pageWindow'
 import type { VideoHost } from './video'
 import type { PicturePreview } from './picturePreview'
 import type { AppUpdate } from './appUpdate'
+import type { SystemBrowser } from './systemBrowser'
 
 export interface PackageInfo {
   name: string
@@ -43,6 +44,7 @@ export interface Platform {
   video: VideoHost
   picturePreview: PicturePreview
   appUpdate: AppUpdate
+  systemBrowser: SystemBrowser
   md5(text: string): string
   randomId(length?: number): string
 }

@@ -16,6 +16,7 @@ import { createFakeSpeech } from './speech'
 import { createFakeBackKey } from './backKey'
 import { createFakeClipboard } from './clipboard'
 import { createFakeAppUpdate } from './appUpdate'
+import { createFakeSystemBrowser } from './systemBrowser'
 import { createFakeAlbum, createFakePicturePicker } from './album'
 import { createFakePicturePreview } from './picturePreview'
 import { createFakeBattery } from './battery'
@@ -171,6 +172,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const video = createFakeVideo()
   const picturePreview = createFakePicturePreview()
   const appUpdate = createFakeAppUpdate()
+  const systemBrowser = createFakeSystemBrowser()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -185,11 +187,12 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     video,
     picturePreview,
     appUpdate,
+    systemBrowser,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview, appUpdate }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview, appUpdate, systemBrowser }
 }
 
 export interface MountedPage {

@@ -13,6 +13,7 @@ import { createWebSpeech } from './speech'
 import { createWebBackKey } from './backKey'
 import { createWebClipboard } from './clipboard'
 import { createWebAppUpdate } from './appUpdate'
+import { createWebSystemBrowser } from './systemBrowser'
 import { createWebAlbum, createWebPicturePicker } from './album'
 import { createWebBattery } from './battery'
 import { createWebPageWindow } from './pageWindow'
@@ -71,6 +72,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     video: createWebVideo(win.document),
     picturePreview: createWebPicturePreview(),
     appUpdate: createWebAppUpdate(win),
+    systemBrowser: createWebSystemBrowser(win),
     md5,
     randomId,
   }

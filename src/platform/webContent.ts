@@ -46,8 +46,6 @@ export interface WebContent {
 export interface WebContentHost {
   create(host: HTMLElement, url: string): void
   find(host: HTMLElement): WebContent | undefined
-  /** Hands an address to the system browser, with no content of the app's in between. */
-  openOutside(url: string): void
 }
 
 const hostOf = (url: string): string => {
@@ -299,7 +297,6 @@ export function createWebContentHost(win: Window): WebContentHost {
       contents.set(host, createFrameContent(win, host, url, guard))
     },
     find: (host) => contents.get(host),
-    openOutside: (address) => { win.open(address, '_blank', 'noopener') },
   }
 }
 
@@ -367,12 +364,10 @@ export function createFakeWebContent(url = '', title = ''): FakeWebContent {
 /** A host for tests: `findable` false keeps the content from being found, as when it never appears. */
 export function createFakeWebContentHost() {
   const made: FakeWebContent[] = []
-  const host: WebContentHost & { made: FakeWebContent[]; findable: boolean; lookups: number; openedOutside: string[] } = {
+  const host: WebContentHost & { made: FakeWebContent[]; findable: boolean; lookups: number } = {
     made,
     findable: true,
     lookups: 0,
-    openedOutside: [],
-    openOutside: (address) => { host.openedOutside.push(address) },
     create: (_el, url) => { made.push(createFakeWebContent(url)) },
     find: () => {
       host.lookups++

@@ -53,7 +53,7 @@ export function useAbout() {
   }
 
   function openweb(): void {
-    if (site) platform().webContent.openOutside(site.slice(0, -1))
+    if (site) platform().systemBrowser.open(site.slice(0, -1))
   }
 
   return { version, versionStr, update_status, new_version, site, show, openweb, check: () => get_update(2) }

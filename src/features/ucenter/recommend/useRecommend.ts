@@ -43,6 +43,6 @@ export function useRecommend() {
     currentCategory,
     get_detail: (app: RecommendedApp) => openPage(app.url),
     bannerTap: (b: RecommendBanner) => openPage(b.url),
-    download: (app: RecommendedApp) => { if (app.down_url) platform().webContent.openOutside(app.down_url) },
+    download: (app: RecommendedApp) => { if (app.down_url) platform().systemBrowser.open(app.down_url) },
   }
 }

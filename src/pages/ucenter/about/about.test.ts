@@ -68,6 +68,6 @@ describe('about', () => {
     const s = await start([NO_UPDATE])
     expect(s.w.find('.about__site').text()).toContain('http://svc.test:8080/')
     await s.w.find('.about__site').trigger('click')
-    expect(s.t.webContent.openedOutside).toEqual(['http://svc.test:8080'])
+    expect(s.t.systemBrowser.opened).toEqual(['http://svc.test:8080'])
   })
 })

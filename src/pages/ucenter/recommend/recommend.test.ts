@@ -39,7 +39,7 @@ describe('recommendations', () => {
   it('a row and a slide open their page in the viewer; "下载" hands the download to the system browser only', async () => {
     const s = await start([reply([app(1)])])
     await s.w.find('.recommend__download').trigger('click')
-    expect([s.t.nav.calls, s.t.webContent.openedOutside]).toEqual([[], ['https://apps.test/1.apk']])
+    expect([s.t.nav.calls, s.t.systemBrowser.opened]).toEqual([[], ['https://apps.test/1.apk']])
     await s.w.find('.recommend__row').trigger('click')
     await s.w.find('.banner-swiper .tile-image').trigger('click')
     expect(s.opened()).toEqual(['https://apps.test/1?a=1&b=2', 'https://apps.test/banner'])
@@ -49,7 +49,7 @@ describe('recommendations', () => {
     const s = await start([reply([app(1, { url: 'javascript:alert(1)', down_url: 'intent://x' })])])
     await s.w.find('.recommend__download').trigger('click')
     await s.w.find('.recommend__row').trigger('click')
-    expect([s.t.nav.calls, s.t.webContent.openedOutside]).toEqual([[], []])
+    expect([s.t.nav.calls, s.t.systemBrowser.opened]).toEqual([[], []])
   })
 
   it('a reply without new_list ends in the error text', async () => {
