@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { userPairs } from '../server/testkit'
 import { player } from './dramaPlayer'
-import { control, demoSession, expectTopPage, seedStorage, shot, signedGet, storage, today, topPage } from './support'
+import { control, demoSession, expectTopPage, openRoute, seedStorage, shot, signedGet, storage, today, topPage } from './support'
 
 const NOVEL = { book_id: 1002, book_name: '小说', book_img: '/static/img_error.jpg', type: 'book' }
 
@@ -156,4 +156,24 @@ test('a newly registered account cancels itself and cannot sign in again', async
   await signIn(page, phone, password)
   await expect(page.getByText('该账号已注销')).toBeVisible()
   expect(await storage(page, 'user')).toBe('')
+})
+
+test('about shows the version and a newer one offered; the recommendations list apps under their banner', async ({ page, request }) => {
+  await control.set(request, 'newerVersion', '9.9.9')
+  await seedStorage(page, { user: await demoSession(request), lastOpenDate: today() })
+  await page.goto('/')
+  await expectTopPage(page, 'pages/home/index')
+  const centre = await openCentre(page)
+  await centre.locator('.ucenter__cell', { hasText: '关于我们' }).click()
+  await expectTopPage(page, 'pages/ucenter/about/about')
+  const about = topPage(page).locator('.about')
+  await expect(about.locator('.about__version')).toHaveText(/^v\d+\.\d+\.\d+$/)
+  await expect(about.locator('.about__badge')).toHaveText('v9.9.9')
+  await shot(page, 'about')
+
+  await openRoute(page, '/pages/ucenter/recommend/recommend')
+  await expectTopPage(page, 'pages/ucenter/recommend/recommend')
+  await expect(topPage(page).locator('.recommend__row')).toHaveCount(10)
+  await expect(topPage(page).locator('.banner-swiper img').first()).toBeVisible()
+  await shot(page, 'recommend')
 })
