@@ -1,8 +1,12 @@
 // The user centre's own calls.
 import type { AppUpdateReply, CommonFunctionWire, MyCommonShowReply } from '../../src/contracts/ucenter'
 import { ok } from '../replies'
+import { pngReply } from '../pictures'
+import { cachedQr } from '../qr'
 import type { Query, RouteModule, Wire } from '../types'
 import { recommendIndex } from './recommend'
+
+const qrCache = new Map<string, Buffer>()
 
 /** The version "init/update" offers; none by default (switch "newerVersion"). */
 let newerVersion = ''
@@ -20,7 +24,8 @@ function commonFunctions(origin: string): CommonFunctionWire[] {
   return ['1', '2', '3', '4', '5', '6', '7', '8', '9'].map((type) => ({
     type,
     active: type === gridOff ? 0 : 1,
-    ...(type === '8' ? { qr_code_url: `${origin}/static-service/avatar.svg?group=demo&size=L` } : {}),
+    // The query travels inside the grid's route, so the page must get it back whole.
+    ...(type === '8' ? { qr_code_url: `${origin}/static-service/community-qr.png?group=demo&size=L` } : {}),
   }))
 }
 
@@ -33,6 +38,7 @@ export const ucenter: RouteModule = {
     'recommend/index': { keyOrders: [['deviceid', 'facility', 'page', 'size', 'timestamp']], handler: recommendIndex },
     'init/update': { keyOrders: [['deviceid', 'facility', 'timestamp', 'version']], handler: appUpdate },
   },
+  assets: { 'community-qr.png': () => pngReply(cachedQr(qrCache, 'Quelmi浏览器 用户社群 demo')) },
   reset: () => {
     newerVersion = ''
     gridOff = '4'
