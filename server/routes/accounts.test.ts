@@ -158,8 +158,8 @@ describe('password reset', () => {
 })
 
 describe('account cancellation', () => {
-  const cancel = (uid: unknown, token: unknown) => service.call('user/canceluser', [
-    ['auto', '0'], ['deviceid', 'dev-1'], ['facility', 'android'], ['mid', '0'], ['timestamp', ts()],
+  const cancel = (uid: unknown, token: unknown, at = ts()) => service.call('user/canceluser', [
+    ['auto', '0'], ['deviceid', 'dev-1'], ['facility', 'android'], ['mid', '0'], ['timestamp', at],
     ['user_id', String(uid)], ['user_token', String(token)], ['zid', 'DEMO01'],
   ])
 
@@ -174,5 +174,12 @@ describe('account cancellation', () => {
 
   it('refuses a caller with no session', async () => {
     expect(await cancel('undefined', 'undefined')).toEqual({ code: 0, msg: '请先登录' })
+  })
+
+  it('answers a resent query with the first reply, not with a refusal of the ended session', async () => {
+    const mine = await login('demo', 'demo1234')
+    const at = ts()
+    expect(await cancel(mine.uid, mine.token, at)).toEqual({ code: 1, msg: '注销成功' })
+    expect(await cancel(mine.uid, mine.token, at)).toEqual({ code: 1, msg: '注销成功' })
   })
 })

@@ -16,12 +16,11 @@ export const CLIP_PREFIX = '/static-service/drama/'
 /** "user:episode", oldest first. */
 const likes = new Set<string>()
 
-/** The demo user (id 1) has liked 40 episodes of two dramas. */
+/** The demo user (id 1) has liked the last 40 episodes of the long demo drama, the 80th last. */
 function seedLikes(): void {
   likes.clear()
-  const [, twelve, eighty] = DEMO_DRAMAS
-  for (let i = 1; i <= 28; i++) likes.add(`1:${episodeId(eighty!.id, i)}`)
-  for (let i = 1; i <= 12; i++) likes.add(`1:${episodeId(twelve!.id, i)}`)
+  const eighty = DEMO_DRAMAS.at(-1)!
+  for (let i = 41; i <= 80; i++) likes.add(`1:${episodeId(eighty.id, i)}`)
 }
 seedLikes()
 
