@@ -56,7 +56,9 @@ export const routes = {
 
   favourites: (tabIndex?: ShelfTab) => address('pages/bookshelf/bookshelf', tabIndex === undefined ? {} : { tabIndex }),
   history: (tabIndex?: ShelfTab) => address('pages/ucenter/history/history', tabIndex === undefined ? {} : { tabIndex }),
+  ucenter: () => address('pages/ucenter/ucenter'),
   profile: () => address('pages/ucenter/uinfo/uinfo'),
+  feedback: () => address('pages/Feedback/index'),
   likes: () => address('pages/ucenter/like/like'),
   myComments: () => address('pages/ucenter/comment/comment'),
   /** `id` is the user's invitation code, empty before the profile has arrived. */

@@ -95,3 +95,13 @@ export interface DramaSuggestionWire {
   name: string
 }
 export type DramaSuggestionsReply = DataReply<DramaSuggestionWire[]>
+
+/** An entry of "shortdrama/myLikes": the liked episode `vid` of the drama `mid`. */
+export interface LikedDramaWire {
+  mid: WireNum
+  vid: WireNum
+  nums: WireNum
+  pic: string
+  name: string
+}
+export type MyLikesReply = PagedReply<LikedDramaWire>
