@@ -147,9 +147,9 @@ export const drama: RouteModule = {
   routes: {
     'shortdrama/allList': { handler: allList, keyOrders: [['cid', ...COMMON, 'pay', 'sort', 'state', 'vtype', 'timestamp', ...USER, 'mid']] },
     'shortdrama/myLikes': { handler: myLikes, keyOrders: [['cid', ...COMMON, 'page', 'pay', 'size', 'sort', 'state', 'timestamp', ...USER]] },
-    'shortdrama/zan': { handler: zan, keyOrders: [[...COMMON, 'timestamp', 'vid', ...USER]] },
-    'shortdrama/addFav': { handler: favourite(true, 'id'), keyOrders: [[...COMMON, 'id', 'timestamp', 'type', ...USER]] },
-    'shortdrama/delFav': { handler: favourite(false, 'ids'), keyOrders: [[...COMMON, 'ids', 'timestamp', 'type', ...USER]] },
+    'shortdrama/zan': { handler: zan, keyOrders: [[...COMMON, 'timestamp', 'vid', ...USER]], changesState: true },
+    'shortdrama/addFav': { handler: favourite(true, 'id'), keyOrders: [[...COMMON, 'id', 'timestamp', 'type', ...USER]], changesState: true },
+    'shortdrama/delFav': { handler: favourite(false, 'ids'), keyOrders: [[...COMMON, 'ids', 'timestamp', 'type', ...USER]], changesState: true },
     ...dramaCommentRoutes,
     ...feedRoutes(episodeWire),
   },
