@@ -116,7 +116,7 @@ describe('feedback: submitting', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', { data: { code: 0, msg: '提交太频繁' } }, '提交太频繁'],
-    ['a refusal without text', { data: { code: 0 } }, '网络错误，请重试'],
+    ['a refusal without text', { data: { code: 0 } }, '网络异常，请稍后重试'],
   ])('%s keeps the form and the page', async (_name, answer, toast) => {
     const s = await start()
     s.t.http.on('feedback/save', answer)

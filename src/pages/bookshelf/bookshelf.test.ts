@@ -122,7 +122,7 @@ describe('favourites shelf: edit mode', () => {
 
   it.each([
     ['nothing chosen sends nothing', [] as Answer[], 0, undefined],
-    ['a refusal without msg shows "删除失败" and keeps the list', [{ data: { code: 0 } }], 1, '删除失败'],
+    ['a refusal without msg says it failed and keeps the list', [{ data: { code: 0 } }], 1, '网络异常，请稍后重试'],
     ['a refusal shows its msg', [{ data: { code: 0, msg: '不可删除' } }], 1, '不可删除'],
   ])('%s', async (_n, del, sent, toast) => {
     const s = await start({ del: del.length ? del : undefined })
