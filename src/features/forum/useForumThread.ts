@@ -5,6 +5,7 @@ import { usePagedFeed } from '@/composables/usePagedFeed'
 import { useSendGate } from '@/composables/useSendGate'
 import { systemInfo } from '@/platform/api'
 import type { Query } from '@/platform/pages'
+import { refusalText } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import {
   addReplyUrl, decodeThreadPage, deleteCommentUrl, repliesUrl, threadLikeUrl,
@@ -75,7 +76,7 @@ export function useForumThread() {
       sendGate.settle('refused')
       if (!reply) return
       if (!reply.ok) {
-        bottomToast(reply.msg)
+        bottomToast(refusalText(reply))
         return
       }
       inputOpen.value = false

@@ -7,6 +7,7 @@ import { ref, type Ref } from 'vue'
 import { t } from '@/locale'
 import { useSendGate } from '@/composables/useSendGate'
 import { request, showToast } from '@/platform/api'
+import { refusalText } from '@/service/actionReply'
 import { addToCommonUrl, decodeSave, removeCommonUrl, type ToolEntry } from './calls/toolCalls'
 
 const COMMON_TAB = 0
@@ -70,7 +71,7 @@ export function useManage(host: ManageHost) {
           showToast({ title: t('dialog.title15'), icon: 'none' })
           return
         }
-        if (outcome.msg) showToast({ title: outcome.msg, icon: 'none' })
+        showToast({ title: refusalText(outcome), icon: 'none' })
         reloadAll(touched)
       },
       // The request wrapper has told the user.

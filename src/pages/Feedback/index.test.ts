@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { fakePicture } from '@/platform/album'
 import { mountPage, useTestPlatform } from '@/testing/platform'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import Feedback from './index.vue'
 
 const ROUTE = 'pages/Feedback/index'
@@ -116,7 +118,8 @@ describe('feedback: submitting', () => {
 
   it.each<[string, Answer, string]>([
     ['a refusal', { data: { code: 0, msg: '提交太频繁' } }, '提交太频繁'],
-    ['a refusal without text', { data: { code: 0 } }, '网络错误，请重试'],
+    ['a refusal without text', { data: { code: 0 } }, '网络异常，请稍后重试'],
+    ...UNUSABLE_ACTION_ANSWERS.map(([name, answer]): [string, Answer, string] => [`an answer of ${name}`, answer, NETWORK_FAILURE_TEXT]),
   ])('%s keeps the form and the page', async (_name, answer, toast) => {
     const s = await start()
     s.t.http.on('feedback/save', answer)

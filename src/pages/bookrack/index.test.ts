@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform } from '@/testing/platform'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import Bookrack from './index.vue'
 
 const ROUTE = 'pages/bookrack/index'
@@ -155,6 +157,15 @@ describe('bookrack: deleting', () => {
     await s.confirm()
     expect(s.t.toasts.at(-1)!.title).toBe('删不了')
     expect(s.t.http.sentTo('cases/book')).toHaveLength(2)
+  })
+
+  it.each(UNUSABLE_ACTION_ANSWERS)('a deletion answered with %s says it failed, and the reload shows the shelf as kept', async (_n, answer) => {
+    const s = await deleteFirstAndThird({ del: [answer] })
+    await s.confirm()
+    expect(s.t.toasts.map((t) => t.title)).toEqual([NETWORK_FAILURE_TEXT])
+    expect(s.t.http.sentTo('cases/book')).toHaveLength(2)
+    expect(s.cells()).toHaveLength(3)
+    expect(s.dialogShown()).toBe(false)
   })
 
   it('a lost deletion closes the dialog and keeps edit mode and the selection', async () => {

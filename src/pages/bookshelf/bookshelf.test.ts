@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform } from '@/testing/platform'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import Bookshelf from './bookshelf.vue'
 
 const ROUTE = 'pages/bookshelf/bookshelf'
@@ -122,8 +124,9 @@ describe('favourites shelf: edit mode', () => {
 
   it.each([
     ['nothing chosen sends nothing', [] as Answer[], 0, undefined],
-    ['a refusal without msg shows "删除失败" and keeps the list', [{ data: { code: 0 } }], 1, '删除失败'],
+    ['a refusal without msg says it failed and keeps the list', [{ data: { code: 0 } }], 1, '网络异常，请稍后重试'],
     ['a refusal shows its msg', [{ data: { code: 0, msg: '不可删除' } }], 1, '不可删除'],
+    ...UNUSABLE_ACTION_ANSWERS.map(([name, answer]): [string, Answer[], number, string] => [`${name} says it failed and keeps the list`, [answer], 1, NETWORK_FAILURE_TEXT]),
   ])('%s', async (_n, del, sent, toast) => {
     const s = await start({ del: del.length ? del : undefined })
     await s.edit()

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetGlobalData } from '@/globalData'
 import type { Query } from '@/platform/pages'
-import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/testing/platform'
 import { flush } from '@/testing/pagedList'
 import Thread from './detail.vue'
@@ -191,5 +192,36 @@ describe('forum thread: likes and deletes', () => {
     expect(own(s.sent('comment/del')[0]!)).toBe('id=12&cid=5')
     expect(s.toasts()).toEqual(['删除成功'])
     expect(s.sent('comment/getReplies')).toHaveLength(2)
+  })
+})
+
+describe('forum thread: an action whose reply is unusable', () => {
+  type Thread = Awaited<ReturnType<typeof start>>
+  const actions: Array<[string, string, (s: Thread) => Promise<void>, (s: Thread) => void]> = [
+    ['a reply', 'comment/add', async (s) => {
+      await s.w.find('.thread-bar__write').trigger('click')
+      await s.type('接着说')
+      await s.send()
+    }, (s) => {
+      expect(s.inputShown()).toBe(true)
+      expect(s.input()!.value).toBe('接着说')
+    }],
+    ['the root\'s like', 'comment/zan', async (s) => {
+      await s.w.find('.thread-bar .forum-like').trigger('click')
+      await flush()
+    }, (s) => expect(s.w.find('.thread-bar .forum-like').text()).toBe('7')],
+  ]
+  const answers: Array<[string, Scripted]> = [...UNUSABLE_ACTION_ANSWERS, ['a lost request', 'fail']]
+
+  describe.each(actions)('%s', (_action, path, act, unchanged) => {
+    it.each(answers)('answered with %s: one toast says it failed, nothing changes', async (_name, answer) => {
+      const s = await start()
+      s.t.http.on(path, answer)
+      await act(s)
+      expect(s.sent(path)).toHaveLength(1)
+      expect(s.toasts()).toEqual([NETWORK_FAILURE_TEXT])
+      expect(s.sent('comment/getReplies')).toHaveLength(1)
+      unchanged(s)
+    })
   })
 })

@@ -3,6 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { TAP_GAP_MS } from '@/composables/useSendGate'
 import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import MyCoin from './index.vue'
 
 const ROUTE = 'pages/myCoin/index'
@@ -185,6 +187,24 @@ describe('coin tab: task buttons', () => {
     await s.button('x').trigger('click')
     expect(s.t.nav.calls).toEqual([{ kind: 'switchTab', url: '/pages/home/index' }])
     expect(heard).toEqual([])
+  })
+})
+
+describe('coin tab: a claim or check-in whose reply is unusable', () => {
+  const actions: Array<[string, string, Parameters<typeof start>[0], (s: Awaited<ReturnType<typeof start>>) => Promise<void>]> = [
+    ['a claim', 'task/claim', { rewards: [rewards([{ id: 8, cion: 5 }])] }, (s) => s.w.find('.coin-bubble').trigger('click')],
+    ['the check-in', 'task/addRecord', { tasks: [tasks([task({ id: 1, name: '签到' })])] }, (s) => s.button('签到').trigger('click')],
+  ]
+  describe.each(actions)('%s', (_action, path, setup, act) => {
+    it.each(UNUSABLE_ACTION_ANSWERS)('answered with %s says it failed, and the reload shows the balance kept', async (_n, answer) => {
+      const s = await start(setup)
+      s.t.http.on(path, answer)
+      await act(s)
+      await flushPromises()
+      expect(s.t.http.sentTo(path)).toHaveLength(1)
+      expect(s.toasts()).toEqual([NETWORK_FAILURE_TEXT])
+      expect(s.t.http.sentTo('user/index')).toHaveLength(2)
+    })
   })
 })
 

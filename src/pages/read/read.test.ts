@@ -2,6 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import ReadPage from './read.vue'
 
 const ROUTE = 'pages/read/read'
@@ -132,6 +134,15 @@ describe('comic reader: what a chapter shows', () => {
     await s.w.find('.gate__btn').trigger('click')
     await flushPromises()
     expect(s.t.toasts.at(-1)).toMatchObject({ title: '金币不足，请先充值', position: 'bottom' })
+    expect(s.reads()).toEqual(['11'])
+    expect(s.w.find('.gate').exists()).toBe(true)
+  })
+
+  it.each(UNUSABLE_ACTION_ANSWERS)('a purchase answered with %s says it failed and keeps the card', async (_n, answer) => {
+    const s = await start({ read: [chapter(11, { pay: 2 })], buy: [answer] })
+    await s.w.find('.gate__btn').trigger('click')
+    await flushPromises()
+    expect(s.toasts()).toEqual([NETWORK_FAILURE_TEXT])
     expect(s.reads()).toEqual(['11'])
     expect(s.w.find('.gate').exists()).toBe(true)
   })

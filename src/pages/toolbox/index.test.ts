@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { TAP_GAP_MS } from '@/composables/useSendGate'
 import { resetGlobalData } from '@/globalData'
 import { parseAddress } from '@/platform/pages'
-import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/testing/platform'
 import Toolbox from './index.vue'
 
@@ -184,6 +185,7 @@ describe('toolbox: manage mode', () => {
   it.each<[string, Scripted, string[]]>([
     ['a refusal shows the service\'s text', { data: { code: 0, msg: '工具不存在' } }, ['工具不存在']],
     ['a failed request leaves the toast to the request wrapper', 'fail', ['网络异常，请稍后重试']],
+    ...UNUSABLE_ACTION_ANSWERS.map(([name, answer]): [string, Scripted, string[]] => [`${name} says it failed`, answer, [NETWORK_FAILURE_TEXT]]),
   ])('%s, reloads what the save touched and ends manage mode', async (_name, save, toasts) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const s = await start({ save })

@@ -3,7 +3,8 @@ import { join } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
-import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
 import BookDetailScreen from './components/BookDetailScreen.vue'
 import { cssUrl } from '@/features/works/detail/cssUrl'
@@ -177,6 +178,42 @@ describe('novel detail: the page', () => {
     action().click()
     await flushPromises()
     expect(s.t.http.sentTo('gift/send').map((r) => s.t.http.value(r, 'gid'))).toEqual(['1'])
+  })
+})
+
+describe('novel detail: an action whose reply is unusable', () => {
+  type Page = Awaited<ReturnType<typeof start>>
+  const click = async (el: Element | null | undefined) => { (el as HTMLElement).click(); await flushPromises() }
+  const panelAction = (panel: string) => document.body.querySelector(`.${panel}`)?.querySelector('.support-panel__action')
+  const favOn = (s: Page) => s.w.find('.book-detail__fav').classes().includes('is-on')
+  const actions: Array<[string, string, number, (s: Page) => Promise<void>, (s: Page) => boolean]> = [
+    ['the favourite', 'cases/add', 0, (s) => click(s.w.find('.book-detail__fav').element), (s) => !favOn(s)],
+    ['the favourite removal', 'cases/del/book', 1, async (s) => {
+      await click(s.w.find('.book-detail__fav').element)
+      await click(document.body.querySelector('.busy-confirm .van-dialog__confirm'))
+    }, favOn],
+    ['the gift', 'gift/send', 0, async (s) => {
+      await click(s.w.findAll('.book-detail__support-btn')[0]!.element)
+      await click(document.body.querySelectorAll('.gift-panel__gift')[1])
+      await click(panelAction('gift-panel'))
+    }, () => true],
+    ['the ticket', 'gift/ticket_send', 0, async (s) => {
+      await click(s.w.findAll('.book-detail__support-btn')[1]!.element)
+      await click(panelAction('ticket-panel'))
+    }, () => true],
+  ]
+  const answers: Array<[string, Scripted]> = [...UNUSABLE_ACTION_ANSWERS, ['a lost request', 'fail']]
+
+  describe.each(actions)('%s', (_action, path, fav, act, unchanged) => {
+    it.each(answers)('answered with %s: one toast says it failed, nothing changes', async (_name, answer) => {
+      const s = await start({ info: { data: { code: 1, book: book({ fav }) } } })
+      s.t.http.on(path, answer)
+      const before = s.t.toasts.length
+      await act(s)
+      expect(s.t.http.sentTo(path)).toHaveLength(1)
+      expect(s.t.toasts.slice(before).map((t) => t.title)).toEqual([NETWORK_FAILURE_TEXT])
+      expect(unchanged(s)).toBe(true)
+    })
   })
 })
 

@@ -4,6 +4,8 @@ import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
 import { mountPage, useTestPlatform, type MountedPage, type Scripted } from '@/testing/platform'
 import type { BookInfo } from '../calls/bookInfo'
 import type { ChapterEntry } from '../calls/chapterList'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import { useReaderAccess, type ReaderAccess, type ReaderPlace } from './useReaderAccess'
 
 const USER = { uid: 1, utoken: 'tok' }
@@ -128,6 +130,15 @@ describe('purchase', () => {
     await access.openClosed()
     await vi.waitFor(() => expect(t.nav.calls).toHaveLength(1))
     expect(t.http.sentTo('book/buy')).toHaveLength(2)
+  })
+
+  it.each(UNUSABLE_ACTION_ANSWERS)('a purchase answered with %s says it failed and keeps the page', async (_n, answer) => {
+    const { t, access } = await open({ signedIn: true, opened: 5, buy: [answer] })
+    t.feedback.answerModals(true)
+    await access.openClosed()
+    await vi.waitFor(() => expect(access.buying.value).toBe(false))
+    expect(t.toasts.map((x) => x.title)).toEqual([NETWORK_FAILURE_TEXT])
+    expect(t.nav.calls).toEqual([])
   })
 
   it.each([

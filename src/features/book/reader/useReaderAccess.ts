@@ -8,7 +8,7 @@ import { readSession } from '@/app/session'
 import { useSendGate } from '@/composables/useSendGate'
 import { sendReadingTime } from '@/features/reading/readingTime'
 import { platform } from '@/platform'
-import { actionOutcomeOf } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import { navigateBack, redirectTo, reLaunch, request, showModal, showToast, systemInfo } from '@/platform/api'
 import { accessDialog, type AccessDialog } from './access'
 import type { BookInfo } from '../calls/bookInfo'
@@ -87,9 +87,10 @@ export function useReaderAccess(place: ReaderPlace) {
     request({
       url: bookBuyUrl(bookId, chapter.id),
       success: ({ data }) => {
-        // Only `code` 1 is a purchase; the service's text is shown either way.
+        // Only `code` 1 is a purchase; the service's text is shown either way, and a refusal is never silent.
         const out = actionOutcomeOf(data)
-        if (out.msg) showToast({ title: out.msg, icon: 'none', position: 'bottom' })
+        const told = out.ok ? out.msg : refusalText(out)
+        if (told) showToast({ title: told, icon: 'none', position: 'bottom' })
         gate.settle(out.ok ? 'accepted' : 'refused')
         if (out.ok) void redirectTo(routes.bookReader(bookId, place.chapterIndex()))
       },

@@ -3,6 +3,8 @@ import { reactive } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform } from '@/testing/platform'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { NO_REPLY_ANSWERS } from '@/testing/hostileBodies'
 import NovelShelfTab from './components/NovelShelfTab.vue'
 
 const ROUTE = 'pages/book/bookshelf/bookshelf'
@@ -109,6 +111,18 @@ describe('favourites tab', () => {
     expect(s.w.emitted('myEvent')).toEqual([[false]])
     expect(s.t.toasts).toEqual([])
     expect(s.t.nav.calls).toEqual([])
+  })
+
+  it.each(NO_REPLY_ANSWERS)('a delete answered with %s says it failed and keeps the choice in edit mode', async (_n, answer) => {
+    const s = await mountTab(1)
+    s.t.http.on('cases/del/comic', answer)
+    await s.setEdit(true)
+    await s.tap('.shelf-tab__veil', 0)
+    await s.tap('.shelf-tab__del')
+    expect(s.t.toasts.map((t) => t.title)).toEqual([NETWORK_FAILURE_TEXT])
+    expect(s.marks()).toEqual([true, false, false])
+    expect(s.w.emitted('myEvent')).toBeUndefined()
+    expect(s.t.http.sentTo('cases/book')).toHaveLength(1)
   })
 
   it('five quick taps on "删除" while its reply is out send one request', async () => {

@@ -6,7 +6,7 @@ import { takeLatest } from '@/composables/takeLatest'
 import { t } from '@/locale'
 import { navigateTo, showToast } from '@/platform/api'
 import { onLoad, onShow, onUnload } from '@/platform/navigation'
-import { decodeActionReply } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { bookrackPortalUrl, decodeBookIndex, type NovelCard } from '@/features/book/calls/bookIndex'
 import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from '../calls/shelfCalls'
@@ -73,11 +73,11 @@ export function useBookrack() {
   /** The dialog's confirm: it closes when the request ends, whatever the outcome. */
   function delBookshelf(): Promise<boolean> {
     return new Promise((resolve) => {
-      fetchDecoded(shelfDeleteUrl(checkedArrey.value), decodeActionReply, (reply) => {
+      fetchDecoded(shelfDeleteUrl(checkedArrey.value), actionOutcomeOf, (reply) => {
         resolve(true)
         if (!reply) return
         // Only a taken call is a success; otherwise the service's text, and the reload shows the truth.
-        showToast({ title: reply.ok ? t('dialog.title8') : reply.msg, icon: 'none' })
+        showToast({ title: reply.ok ? t('dialog.title8') : refusalText(reply), icon: 'none' })
         complete()
         checkedArrey.value = []
         getBookshelf()

@@ -3,11 +3,14 @@ import { readSession } from '@/app/session'
 import { readStored, writeStored, type NovelHistoryRecord } from '@/app/store'
 import { takeLatest } from '@/composables/takeLatest'
 import { useSendGate } from '@/composables/useSendGate'
+import { showToast } from '@/platform/api'
 import { decodeActionReply } from '@/service/actionReply'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { bookshelfUrl, decodeBookshelf, shelfDeleteUrl, type BookshelfEntry } from '../calls/shelfCalls'
 
 export const HISTORY_TAB = 0
+const NOT_A_REPLY = 'not a reply'
 
 /** How a refresh ended, for the list's indicator. */
 export type RefreshEnd = 'success' | 'error'
@@ -85,10 +88,12 @@ export function useShelfTab(i: number, delShow: () => boolean, done: () => void)
 
   function delBookshelf(): void {
     if (!deleteGate.take()) return
-    fetchDecoded(shelfDeleteUrl(checkedArrey.value), decodeActionReply, (reply) => {
+    fetchDecoded(shelfDeleteUrl(checkedArrey.value), (body) => decodeActionReply(body) ?? NOT_A_REPLY, (reply) => {
       // The button stays usable: the next tap deletes another choice.
       deleteGate.settle('refused')
       if (!reply) return
+      // Nothing tells what was deleted: the user hears it failed and the choice stays for another try.
+      if (reply === NOT_A_REPLY) return showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
       checkedArrey.value = []
       getBookshelf()
       done()

@@ -3,7 +3,7 @@ import { t, type MessageKey } from '@/locale'
 import { navigateBack, request, showToast, systemInfo } from '@/platform/api'
 import { onLoad, onUnload } from '@/platform/navigation'
 import { useSendGate } from '@/composables/useSendGate'
-import { actionOutcomeOf } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import { addResourceUrl } from '../calls/addResource'
 
 /** The kinds offered, in display order; the value sent is the label shown. */
@@ -14,7 +14,6 @@ export const RESOURCE_KINDS: readonly MessageKey[] = [
 export const NAME_MAX = 200
 /** The success toast stays this long before the page goes back. */
 export const BACK_DELAY_MS = 500
-const REFUSED_WITHOUT_TEXT = '提交失败'
 
 /** The first check the form fails: the kind before the name; a name of blanks is a name. */
 export function resourceRefusal(selVal: string, name: string): MessageKey | undefined {
@@ -48,7 +47,7 @@ export function useResourceRequest() {
         const reply = actionOutcomeOf(data)
         gate.settle(reply.ok ? 'accepted' : 'refused')
         throttle.value = reply.ok
-        if (!reply.ok) return toast(reply.msg || REFUSED_WITHOUT_TEXT)
+        if (!reply.ok) return toast(refusalText(reply))
         toast(t('dialog.title15'))
         backTimer = setTimeout(() => void navigateBack(1), BACK_DELAY_MS)
       },

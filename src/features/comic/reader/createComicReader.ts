@@ -12,7 +12,7 @@ import { sendReadingTime } from '@/features/reading/readingTime'
 import { globalData } from '@/globalData'
 import { platform } from '@/platform'
 import { navigateBack, navigateTo, request, showToast } from '@/platform/api'
-import { decodeActionReply } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
 import { comicBuyUrl, comicChapterUrl, comicReadUrl, decodeComicChapter, decodeComicChapters, type ComicChapterContent, type ComicChapterEntry } from '../calls/readerCalls'
@@ -146,10 +146,10 @@ export function createComicReader(view: ComicReaderView) {
     writeStored('autoBuy', state.autoBuy)
     state.buying = true
     const chapter = state.id
-    fetchDecoded(comicBuyUrl(state.bookId, chapter), decodeActionReply, (outcome) => {
+    fetchDecoded(comicBuyUrl(state.bookId, chapter), actionOutcomeOf, (outcome) => {
       state.buying = false
       if (!outcome) return
-      toast(outcome.msg)
+      toast(outcome.ok ? outcome.msg : refusalText(outcome))
       if (outcome.ok && state.id === chapter) getChapterContent()
     })
   }

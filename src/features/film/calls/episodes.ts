@@ -1,5 +1,6 @@
 /** The swipe player's episode list, purchase and watch record, each with its decoder. */
 import type { FilmEpisodesReply, FilmEpisodeWire, FilmUserWire, VideoBuyReply } from '@/contracts/film'
+import { actionOutcomeOf } from '@/service/actionReply'
 import { fieldsOf, looseEq, num, record, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair, type Pair } from '@/service/signedQuery'
 
@@ -87,13 +88,13 @@ export interface VideoBuyResult {
   videoAddress: string
 }
 
-export function decodeVideoBuy(body: unknown): VideoBuyResult | undefined {
-  if (!record(body)) return undefined
-  const reply = fieldsOf<VideoBuyReply>(body)
-  const data = fieldsOf<VideoBuyReply['data']>(reply.data)
+/** A body that is no reply reads as a refusal with no text. */
+export function decodeVideoBuy(body: unknown): VideoBuyResult {
+  const outcome = actionOutcomeOf(body)
+  const data = fieldsOf<VideoBuyReply['data']>(fieldsOf<VideoBuyReply>(body).data)
   const address = text(data.videoAddress)
   // a success without an address could not play: it is no purchase the page can apply
-  return { ok: looseEq(reply.code, 1) && address !== '', msg: text(reply.msg), videoAddress: address }
+  return { ok: outcome.ok && address !== '', msg: outcome.msg, videoAddress: address }
 }
 
 /** "user/index" read for the player: the same balances as the first page's `user`. */

@@ -3,7 +3,8 @@
  * the film detail page reuses. The gift catalogue is the one call all kinds share.
  */
 import type { VideoGiftReply, VideoTicketReply } from '@/contracts/film'
-import { fieldsOf, looseEq, num, record, text } from '@/service/serviceReply'
+import { actionOutcomeOf } from '@/service/actionReply'
+import { fieldsOf, num } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
 
 export { decodeGiftCatalogue, giftCatalogueUrl, type GiftEntry } from '@/features/works/calls/giftCalls'
@@ -28,15 +29,14 @@ export interface SupportResult {
   total: number | undefined
 }
 
-function supportResult(body: unknown, total: unknown): SupportResult | undefined {
-  if (!record(body)) return undefined
-  const reply = fieldsOf<VideoGiftReply>(body)
+// A body that is no reply reads as a refusal with no text: undefined stays for a request that got no answer.
+function supportResult(body: unknown, total: unknown): SupportResult {
   const n = num(total, NaN)
-  return { ok: looseEq(reply.code, 1), msg: text(reply.msg), total: Number.isFinite(n) ? n : undefined }
+  return { ...actionOutcomeOf(body), total: Number.isFinite(n) ? n : undefined }
 }
 
-export const decodeFilmGift = (body: unknown): SupportResult | undefined =>
+export const decodeFilmGift = (body: unknown): SupportResult =>
   supportResult(body, fieldsOf<VideoGiftReply>(body).xcion)
 
-export const decodeFilmTicket = (body: unknown): SupportResult | undefined =>
+export const decodeFilmTicket = (body: unknown): SupportResult =>
   supportResult(body, fieldsOf<VideoTicketReply>(body).xticket)

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
-import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
 import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import FilmDetailScreen from './components/FilmDetailScreen.vue'
 import { isCurrentEpisode } from './episodeStrip'
 
@@ -141,6 +142,15 @@ describe('film detail: the gate and the player', () => {
     expect(w.find('video').attributes('src')).toBe('https://v.test/bought.webm')
     expect(t.toasts.map((x) => x.title)).toContain('购买成功')
     expect(sent('movie/info')).toHaveLength(2)
+  })
+
+  it.each([...UNUSABLE_ACTION_ANSWERS, ['a lost request', 'fail'] as [string, Scripted]])('a purchase answered with %s: one toast says it failed, nothing plays', async (_n, answer) => {
+    const { t, w, sent } = await start({ pay: 2, buy: () => answer })
+    await flushPromises()
+    expect(sent('movie/videobuy')).toHaveLength(1)
+    expect(t.toasts.map((x) => x.title)).toEqual([NETWORK_FAILURE_TEXT])
+    expect(w.find('video').exists()).toBe(false)
+    expect(sent('movie/info')).toHaveLength(1)
   })
 
   it('a refused purchase shows the service\'s text and plays nothing', async () => {

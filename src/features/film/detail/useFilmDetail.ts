@@ -6,6 +6,7 @@ import { useSendGate } from '@/composables/useSendGate'
 import type { WorkChapter, WorkDetail } from '@/features/works/calls/workDetail'
 import { useWorkDetail } from '@/features/works/detail/useWorkDetail'
 import { navigateTo, showToast } from '@/platform/api'
+import { refusalText } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { decodeVideoBuy, saveHistoryUrl, videoBuyUrl, type FilmUser } from '../calls/episodes'
 import { decodeCatalogue, decodeEpisodeState, episodeStateUrl, movieChapterUrl, movieInfoUrl, type EpisodeState } from '../calls/movieInfo'
@@ -68,7 +69,7 @@ export function useFilmDetail(afterInfo: () => void) {
     fetchDecoded(videoBuyUrl(e), decodeVideoBuy, (reply) => {
       buyGate.settle('refused')
       if (!reply) return
-      bottomToast(reply.msg)
+      bottomToast(reply.ok ? reply.msg : refusalText(reply))
       if (reply.ok && episode.value?.vid === e.vid) episode.value = { ...e, pay: 0, videoAddress: reply.videoAddress }
       if (reply.ok) frame.get_detail()
     })

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import FilmPlayerScreen from './components/FilmPlayerScreen.vue'
 import GiftSheet from './components/GiftSheet.vue'
 import TicketSheet from './components/TicketSheet.vue'
@@ -199,6 +201,41 @@ describe('the comment editor', () => {
     expect(w.find('.comment-editor').exists()).toBe(stays)
     if (stays) expect((w.find('.comment-editor__text').element as HTMLTextAreaElement).value).toBe(text)
     expect(count(w)).toContain(num)
+  })
+})
+
+describe('an action whose reply is unusable', () => {
+  type Player = Awaited<ReturnType<typeof player>>
+  const actions: Array<[string, string, (p: Player) => Promise<void>, (p: Player) => void]> = [
+    ['the favourite', 'cases/vadd', (p) => p.tap('.videoright__fav'), (p) => expect(p.w.find('.videoright__fav').classes('is-kept')).toBe(false)],
+    ['a comment', 'comment/vadd', async (p) => {
+      await p.tap('.videoright__write')
+      await p.w.find('.comment-editor__text').setValue('好看')
+      await p.tap('.comment-editor__send')
+    }, (p) => {
+      expect((p.w.find('.comment-editor__text').element as HTMLTextAreaElement).value).toBe('好看')
+      expect(p.w.find('.videoright__comments').text()).toContain('2')
+    }],
+    ['a gift', 'gift/vsend', async (p) => {
+      await p.tap('.videoright__gift')
+      await p.w.findAll('.gift-sheet__tile')[1]!.trigger('click')
+      await p.tap('.gift-sheet .film-sheet__action')
+    }, (p) => expect(p.w.find('.videoright__gift').text()).toContain('10')],
+    ['a vote', 'gift/vticket_send', async (p) => {
+      await p.tap('.videoright__ticket')
+      await p.w.findAll('.ticket-sheet__tile')[0]!.trigger('click')
+      await p.tap('.ticket-sheet .film-sheet__action')
+    }, (p) => expect(p.w.find('.videoright__ticket').text()).toContain('4')],
+  ]
+
+  describe.each(actions)('%s', (_action, path, act, unchanged) => {
+    it.each(UNUSABLE_ACTION_ANSWERS)('answered with %s: the toast says it failed, nothing changes', async (_n, answer) => {
+      const p = await player({ [path]: answer })
+      await act(p)
+      expect(p.t.http.sentTo(path)).toHaveLength(1)
+      expect(p.t.toasts.map((x) => x.title)).toEqual([NETWORK_FAILURE_TEXT])
+      unchanged(p)
+    })
   })
 })
 

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
+import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import FilmPlayerScreen from './components/FilmPlayerScreen.vue'
 import VerticalSwiper from './components/VerticalSwiper.vue'
 import { gateOf } from './gate'
@@ -95,6 +97,16 @@ describe('the access gate', () => {
     })
     await flushPromises()
     expect(t.toasts.at(-1)).toMatchObject({ title: '金币不足' })
+    expect(w.find('video').attributes('src')).toBe('https://v.test/0.mp4')
+  })
+})
+
+describe('a purchase whose reply is unusable', () => {
+  it.each(UNUSABLE_ACTION_ANSWERS)('answered with %s: the toast says it failed, the preview stays', async (_n, answer) => {
+    const { t, w } = await start({ first: { data: { code: 1, list: [episode(0, { pay: 2 })], user: USER } }, modal: true, routes: { 'movie/videobuy': answer } })
+    await flushPromises()
+    expect(t.http.sentTo('movie/videobuy')).toHaveLength(1)
+    expect(t.toasts.map((x) => x.title)).toEqual([NETWORK_FAILURE_TEXT])
     expect(w.find('video').attributes('src')).toBe('https://v.test/0.mp4')
   })
 })

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { useSendGate } from '@/composables/useSendGate'
 import { showToast } from '@/platform/api'
-import { decodeActionReply } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import type { FilmEpisode } from '../calls/episodes'
 import { videoCommentAddUrl } from '../calls/comments'
 import { useFetch } from './useFetch'
@@ -27,10 +27,10 @@ export function useCommentEditor(position: 'bottom' | 'center' = 'bottom') {
       return
     }
     if (!gate.take()) return
-    fetch(videoCommentAddUrl(e.vid, text.value), decodeActionReply, (reply) => {
+    fetch(videoCommentAddUrl(e.vid, text.value), actionOutcomeOf, (reply) => {
       gate.settle('refused')
       if (!reply) return
-      showToast({ title: reply.msg, icon: 'none', ...(position === 'bottom' ? { position } : {}) })
+      showToast({ title: reply.ok ? reply.msg : refusalText(reply), icon: 'none', ...(position === 'bottom' ? { position } : {}) })
       if (!reply.ok) return
       shown.value = false
       text.value = ''

@@ -5,6 +5,7 @@ import { globalData } from '@/globalData'
 import { showToast } from '@/platform/api'
 import { onReady, onShow } from '@/platform/navigation'
 import { useSubWindow } from '@/platform/subWindow'
+import { refusalText } from '@/service/actionReply'
 import { runDeviceIdentity } from '@/service/deviceIdentity'
 import { decodeVideoBuy, saveHistoryUrl, videoBuyUrl, type FilmEpisode } from '../calls/episodes'
 import { gateOf, runGate } from './gate'
@@ -32,7 +33,7 @@ export function useFilmPlayer() {
     fetch(videoBuyUrl(e), decodeVideoBuy, (reply) => {
       buyGate.settle('refused')
       if (!reply) return
-      showToast({ title: reply.msg, icon: 'none', position: 'bottom' })
+      showToast({ title: reply.ok ? reply.msg : refusalText(reply), icon: 'none', position: 'bottom' })
       if (!reply.ok) return
       // the bought episode opens even when the user has moved on
       e.pay = 0

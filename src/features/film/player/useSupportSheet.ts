@@ -3,6 +3,7 @@ import { routes } from '@/app/routes'
 import { useSendGate } from '@/composables/useSendGate'
 import type { PanelAction, SupportWallet } from '@/features/works/gifts/useGiftPanels'
 import { navigateTo, showToast } from '@/platform/api'
+import { refusalText } from '@/service/actionReply'
 import type { FilmUser } from '../calls/episodes'
 import type { SupportResult } from '../calls/support'
 import { useFetch } from './useFetch'
@@ -26,7 +27,7 @@ export function useSupportSheet(props: SheetProps, buyPage: () => string) {
     fetch(url, decode, (reply) => {
       gate.settle('refused')
       if (!reply) return
-      if (!reply.ok) return showToast({ title: reply.msg, icon: 'none' })
+      if (!reply.ok) return showToast({ title: refusalText(reply), icon: 'none' })
       showToast({ title: success, icon: 'success' })
       done(reply)
     })

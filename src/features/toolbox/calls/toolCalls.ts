@@ -1,6 +1,7 @@
 /** The toolbox's calls; each carries the user pair, the call's own key after it. */
-import type { CommonSaveReply, GetToolsReply, RootCateReply, ToolCategoryWire, ToolEntryWire, ToolGroupWire } from '@/contracts/toolbox'
-import { fieldsOf, isSuccess, looseEq, num, rowsOf, text, type Fields } from '@/service/serviceReply'
+import type { GetToolsReply, RootCateReply, ToolCategoryWire, ToolEntryWire, ToolGroupWire } from '@/contracts/toolbox'
+import { actionOutcomeOf } from '@/service/actionReply'
+import { fieldsOf, looseEq, num, rowsOf, text, type Fields } from '@/service/serviceReply'
 import { commonFirstPairs, signedUrl } from '@/service/signedQuery'
 
 export interface ToolCategory {
@@ -68,6 +69,6 @@ export function decodeGetTools(body: unknown): ToolGroup[] | undefined {
 
 /** Whether the service took the save (`code` 1) and its text. */
 export function decodeSave(body: unknown): SaveOutcome {
-  const reply = fieldsOf<CommonSaveReply>(body)
-  return { done: isSuccess({ code: reply.code }), msg: plain(reply.msg).trim() }
+  const { ok, msg } = actionOutcomeOf(body)
+  return { done: ok, msg }
 }

@@ -5,18 +5,17 @@ import { t } from '@/locale'
 import { platform } from '@/platform'
 import { request, showToast, switchTab } from '@/platform/api'
 import { onUnload } from '@/platform/navigation'
-import { decodeActionReply } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import { checkInUrl, type TaskEntry } from '../calls/tasks'
 import type { UserProfile } from '../calls/userIndex'
 import { invitationNumber, isDone } from './taskBoard'
 
 const COPIED_TOAST_MS = 1500
 
-/** The toast of an action reply: ours on `code` 1, else the service's text. */
+/** The toast of an action reply: ours on `code` 1, else what tells of the refusal. */
 export function toastOutcome(body: unknown, success: string): void {
-  const reply = decodeActionReply(body)
-  const title = reply?.ok ? success : reply?.msg
-  if (title) showToast({ title, icon: 'none' })
+  const reply = actionOutcomeOf(body)
+  showToast({ title: reply.ok ? success : refusalText(reply), icon: 'none' })
 }
 
 /**

@@ -4,7 +4,7 @@ import type { PickedPicture } from '@/platform/album'
 import { hideLoading, navigateBack, request, showLoading, showToast, systemInfo } from '@/platform/api'
 import { onLoad, onUnload } from '@/platform/navigation'
 import { useSendGate } from '@/composables/useSendGate'
-import { decodeActionReply } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import { feedbackSaveUrl } from '../calls/feedbackSave'
 import { uploadFeedbackPicture } from '../calls/pictureUpload'
 import { usePictureSource } from '../pictures/usePictureSource'
@@ -60,10 +60,10 @@ export function useFeedback() {
     request({
       url: feedbackSaveUrl({ pics, question: remark.value, phone: phone.value }),
       success: ({ data }) => {
-        const reply = decodeActionReply(data)
-        gate.settle(reply?.ok ? 'accepted' : 'refused')
-        if (reply?.ok) return accepted()
-        toast(reply?.msg || t('networkError'))
+        const reply = actionOutcomeOf(data)
+        gate.settle(reply.ok ? 'accepted' : 'refused')
+        if (reply.ok) return accepted()
+        toast(refusalText(reply))
       },
       // The request wrapper has told the user; the form stays.
       fail: () => gate.settle('refused'),

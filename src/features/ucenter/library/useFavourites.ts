@@ -3,9 +3,8 @@ import { request, showToast, stopPullDownRefresh } from '@/platform/api'
 import { onLoad, onPullDownRefresh } from '@/platform/navigation'
 import { openWork } from '@/app/contentRoutes'
 import { readSession } from '@/app/session'
-import { t } from '@/locale'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { decodeActionReply } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import { batchDeleteUrl, decodeFavourites, favouritesUrl, type FavouriteEntry } from '../calls/favourites'
 import { useLibraryEdit, type LibraryItem } from './useLibraryEdit'
 
@@ -84,10 +83,10 @@ export function useFavourites() {
   function delTrue(): void {
     const values = edit.chosenShown.value.map((i) => i.key).join(',')
     if (!values) return
-    fetchDecoded(batchDeleteUrl(values), decodeActionReply, (reply) => {
+    fetchDecoded(batchDeleteUrl(values), actionOutcomeOf, (reply) => {
       if (!reply) return
       if (!reply.ok) {
-        showToast({ title: reply.msg || t('dialog.title14'), icon: 'none', position: 'bottom' })
+        showToast({ title: refusalText(reply), icon: 'none', position: 'bottom' })
         return
       }
       showToast({ title: reply.msg, icon: 'none', position: 'bottom' })

@@ -4,7 +4,7 @@ import { request, showToast } from '@/platform/api'
 import { onShow } from '@/platform/navigation'
 import { takeLatest } from '@/composables/takeLatest'
 import { useSendGate } from '@/composables/useSendGate'
-import { actionOutcomeOf } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import { decodeUserIndex, userIndexUrl, type UserProfile } from '../calls/userIndex'
 import { userEditUrl } from '../calls/userEdit'
 import { uploadAvatar } from '../calls/pictureUpload'
@@ -44,9 +44,9 @@ export function useProfile() {
       url: userEditUrl(text),
       success: ({ data }) => {
         renameGate.settle('refused')
-        const { ok, msg } = actionOutcomeOf(data)
-        if (!ok) return toast(msg || t('networkError'))
-        if (msg) toast(msg)
+        const reply = actionOutcomeOf(data)
+        if (!reply.ok) return toast(refusalText(reply))
+        if (reply.msg) toast(reply.msg)
         get_userinfo()
         renameOpen.value = false
       },

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
-import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import { mountPage, useTestPlatform, type Scripted } from '@/testing/platform'
 import CommentBlock from './CommentBlock.vue'
 import { pickQuickComment, QUICK_COMMENTS } from './quickComments'
@@ -209,6 +210,41 @@ describe('comment block: actions', () => {
     await s.w.find('.comment-row__text').trigger('click')
     await s.w.find('.comment-row__thread').trigger('click')
     expect(s.opened()).toEqual(['/pages/discussionForum/index?name=%E5%A4%9C%26%E9%9B%A8&bid=1001', '/pages/discussionForum/detail?id=8&bid=1001&cid=8&open=0'])
+  })
+})
+
+describe('comment block: an action whose reply is unusable', () => {
+  type Block = Awaited<ReturnType<typeof start>>
+  const TYPED = '我的评论'
+  const actions: Array<[string, string, (s: Block) => Promise<void>, (s: Block) => void]> = [
+    ['publishing', 'comment/add', async (s) => {
+      await s.w.find('.comment-block__write').trigger('click')
+      s.editor()!.value = TYPED
+      s.editor()!.dispatchEvent(new Event('input'))
+      await s.click(s.body().querySelector('.comment-editor__publish'))
+    }, (s) => expect(s.editor()!.value).toBe(TYPED)],
+    ['a like', 'comment/zan', async (s) => {
+      await s.w.find('.comment-row__like').trigger('click')
+      await flushPromises()
+    }, (s) => expect(s.w.find('.comment-row__like').classes()).not.toContain('is-liked')],
+    ['a delete', 'comment/del', async (s) => {
+      await s.w.find('.comment-row').trigger('contextmenu')
+      await s.click([...s.body().querySelectorAll('.comment-sheet__item')].find((e) => e.textContent === '删除'))
+      await s.click(s.body().querySelector('.busy-confirm .van-dialog__confirm'))
+    }, (s) => expect(s.rows()).toHaveLength(1)],
+  ]
+  const answers: Array<[string, Scripted]> = [...UNUSABLE_ACTION_ANSWERS, ['a lost request', 'fail']]
+
+  describe.each(actions)('%s', (_action, path, act, unchanged) => {
+    it.each(answers)('answered with %s: one toast says it failed, nothing changes', async (_name, answer) => {
+      const s = await start({ rows: [row(1, { uid: 7 })] })
+      s.t.http.on(path, answer)
+      await act(s)
+      expect(s.t.http.sentTo(path)).toHaveLength(1)
+      expect(s.toasts()).toEqual([NETWORK_FAILURE_TEXT])
+      expect(s.reload).not.toHaveBeenCalled()
+      unchanged(s)
+    })
   })
 })
 

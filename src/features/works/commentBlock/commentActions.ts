@@ -4,7 +4,7 @@ import { useSendGate } from '@/composables/useSendGate'
 import { showToast } from '@/platform/api'
 import { platform } from '@/platform'
 import { t } from '@/locale'
-import { decodeActionReply, type ActionOutcome } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText, type ActionOutcome } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import type { CommentItem } from '../calls/comments'
 
@@ -12,8 +12,9 @@ export const bottomToast = (title: string) => showToast({ title, icon: 'none', p
 /** The sign-in gate of every comment action: "请先登录" at the bottom and the login page. */
 export const signedIn = () => requireSession('navigate', 'bottom') !== undefined
 
+/** One action call; `undefined` only when no answer came (the request wrapper has told the user). */
 export function sendAction(url: string, done: (reply: ActionOutcome | undefined) => void): void {
-  fetchDecoded(url, decodeActionReply, done)
+  fetchDecoded(url, actionOutcomeOf, done)
 }
 
 /**
@@ -30,7 +31,7 @@ export function useLikeToggle<T extends CommentItem>(onSwitched: (item: T, liked
       // The gate stays usable: the next tap is another switch.
       gate.settle('refused')
       if (!reply) return
-      bottomToast(reply.ok ? t(liking ? 'dialog.title12' : 'dialog.title13') : reply.msg)
+      bottomToast(reply.ok ? t(liking ? 'dialog.title12' : 'dialog.title13') : refusalText(reply))
       if (reply.ok) onSwitched(item, liking)
     })
   }
@@ -86,7 +87,7 @@ export function useCommentSheet<T extends CommentItem>(host: CommentSheetHost<T>
     sendAction(host.deleteUrl(item), (reply) => {
       deleteGate.settle('refused')
       if (!reply) return
-      bottomToast(reply.ok ? t('dialog.title8') : reply.msg)
+      bottomToast(reply.ok ? t('dialog.title8') : refusalText(reply))
       if (reply.ok) host.onDeleted()
     })
   }

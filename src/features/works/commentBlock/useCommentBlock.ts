@@ -3,6 +3,7 @@ import { routes } from '@/app/routes'
 import { useSendGate } from '@/composables/useSendGate'
 import { navigateTo, showToast } from '@/platform/api'
 import { takeLatest } from '@/composables/takeLatest'
+import { refusalText } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { bottomToast, sendAction, signedIn, useCommentSheet, useLikeToggle } from './commentActions'
 import {
@@ -72,7 +73,8 @@ export function useCommentBlock(host: CommentBlockHost) {
       publishGate.settle('refused')
       // Nothing came back: the editor keeps its text for another try.
       if (!reply) return
-      if (reply.msg) bottomToast(reply.msg)
+      const told = reply.ok ? reply.msg : refusalText(reply)
+      if (told) bottomToast(told)
       // A refusal keeps the typed text so it is not lost.
       if (!reply.ok) return
       editorOpen.value = false

@@ -2,14 +2,14 @@ import { ref, type Ref } from 'vue'
 import { requireSession } from '@/app/session'
 import { useSendGate } from '@/composables/useSendGate'
 import { showToast } from '@/platform/api'
-import { decodeActionReply, type ActionOutcome } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText, type ActionOutcome } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { favouriteAddUrl, favouriteRemoveUrl, type FavouriteKind } from '@/features/works/calls/favourites'
 
 const bottomToast = (title: string) => showToast({ title, icon: 'none', position: 'bottom' })
 
 function send(url: string): Promise<ActionOutcome | undefined> {
-  return new Promise((resolve) => fetchDecoded(url, decodeActionReply, resolve))
+  return new Promise((resolve) => fetchDecoded(url, actionOutcomeOf, resolve))
 }
 
 /**
@@ -31,7 +31,7 @@ export function useFavourite(workId: () => string, fav: Ref<number>, kind: Favou
     gate.settle('refused')
     if (!reply) return
     if (reply.ok) fav.value = 1
-    bottomToast(reply.ok ? '收藏成功' : reply.msg)
+    bottomToast(reply.ok ? '收藏成功' : refusalText(reply))
   }
 
   /** The dialog's confirm: any answer closes it; a lost request keeps it open with its button free. */
@@ -39,7 +39,7 @@ export function useFavourite(workId: () => string, fav: Ref<number>, kind: Favou
     const reply = await send(favouriteRemoveUrl(workId(), kind))
     if (!reply) return false
     if (reply.ok) fav.value = 0
-    bottomToast(reply.ok ? '取消收藏成功' : reply.msg)
+    bottomToast(reply.ok ? '取消收藏成功' : refusalText(reply))
     return true
   }
 

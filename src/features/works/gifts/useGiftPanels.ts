@@ -3,7 +3,7 @@ import { routes } from '@/app/routes'
 import { requireSession } from '@/app/session'
 import { useSendGate } from '@/composables/useSendGate'
 import { navigateTo, showToast } from '@/platform/api'
-import { decodeActionReply } from '@/service/actionReply'
+import { actionOutcomeOf, refusalText } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import type { SupportTarget } from './supportTarget'
 import { giftSendUrl, ticketSendUrl, type GiftEntry } from '../calls/giftCalls'
@@ -64,10 +64,10 @@ export function useGiftPanels(detail: Ref<SupportTarget | undefined>, reload: ()
 
   function send(gate: ReturnType<typeof useSendGate>, url: string, success: string): void {
     if (!requireSession('navigate') || !gate.take()) return
-    fetchDecoded(url, decodeActionReply, (reply) => {
+    fetchDecoded(url, actionOutcomeOf, (reply) => {
       gate.settle('refused')
       if (!reply) return
-      showToast(reply.ok ? { title: success, icon: 'success' } : { title: reply.msg, icon: 'none' })
+      showToast(reply.ok ? { title: success, icon: 'success' } : { title: refusalText(reply), icon: 'none' })
       reload()
     })
   }

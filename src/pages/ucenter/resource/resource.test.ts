@@ -3,7 +3,8 @@ import { resetGlobalData } from '@/globalData'
 import { setLocale } from '@/locale'
 import { mountPage, useTestPlatform } from '@/testing/platform'
 import type { Scripted } from '@/platform/testing'
-import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import { signText } from '@/service/signedQuery'
 import Resource from './resource.vue'
 
@@ -112,6 +113,17 @@ describe('resource request form', () => {
     await vi.advanceTimersByTimeAsync(500)
     await submit()
     expect(sent()).toHaveLength(2)
+    expect(t.nav.calls).toEqual([])
+  })
+
+  it.each(UNUSABLE_ACTION_ANSWERS)('answered with %s, it says it failed and keeps the form', async (_n, answer) => {
+    const { t, w, choose, type, submit } = await open(answer)
+    await choose(2)
+    await type('凡人修仙传')
+    await submit()
+    expect(t.toasts.map((x) => x.title)).toEqual([NETWORK_FAILURE_TEXT])
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('凡人修仙传')
+    await vi.advanceTimersByTimeAsync(500)
     expect(t.nav.calls).toEqual([])
   })
 

@@ -3,7 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { fakePicture } from '@/platform/album'
 import { md5 } from '@/platform/crypto'
-import { installRequestInterceptor } from '@/service/requestInterceptor'
+import { installRequestInterceptor, NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
+import { UNUSABLE_ACTION_ANSWERS } from '@/testing/hostileBodies'
 import { fakeSystemInfo, mountPage, useTestPlatform } from '@/testing/platform'
 import Profile from './uinfo.vue'
 
@@ -107,6 +108,15 @@ describe('profile: rename', () => {
     const s = await openRename([{ data: { code: 0, msg: '昵称已存在' } }])
     await typeAndConfirm('重名')
     expect(s.toasts()).toEqual(['昵称已存在'])
+    expect(s.dialogOpen()).toBe(true)
+    expect(document.querySelector<HTMLInputElement>('.input-dialog input')!.value).toBe('重名')
+    expect(s.t.http.sentTo('user/index')).toHaveLength(1)
+  })
+
+  it.each(UNUSABLE_ACTION_ANSWERS)('a rename answered with %s says it failed and keeps the dialog with the text', async (_n, answer) => {
+    const s = await openRename([answer])
+    await typeAndConfirm('重名')
+    expect(s.toasts()).toEqual([NETWORK_FAILURE_TEXT])
     expect(s.dialogOpen()).toBe(true)
     expect(document.querySelector<HTMLInputElement>('.input-dialog input')!.value).toBe('重名')
     expect(s.t.http.sentTo('user/index')).toHaveLength(1)
