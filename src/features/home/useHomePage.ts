@@ -9,7 +9,7 @@ import { routes } from '@/app/routes'
 import { readStored, writeStored } from '@/app/store'
 import type { ContentKind } from '@/app/contentRoutes'
 import { applyLightTabbar, setTabbarText } from '@/app/tabbar'
-import { channelComponent, channelSlots } from './channels'
+import { channelComponent, channelSlots, fetchChannelCode } from './channels'
 import { activeMenus, namedMenus, type MenuEntry } from './menus'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { appRecordUrl, decodeMenusShow, menusShowUrl, type MenuWire } from './calls/home'
@@ -139,6 +139,9 @@ export function useHomePage() {
       init()
       initHistoryWebsite()
       getMenusShow()
+      // Signed in, the channels are the first screen: their code comes while the list is on its way.
+      // Signed out, the login page's logo has the link first; the channels come with their list.
+      if (readSession()) fetchChannelCode()
       setTabbarText()
       readSystemInfo()
       stopTabListener = onApp('changeHomeTab', changeHomeTab)
