@@ -1,4 +1,4 @@
-import { computed, inject, provide, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, provide, ref, watch, type InjectionKey, type Ref } from 'vue'
 
 /**
  * What a part of a page may do before it can be seen: fetch its pictures, draw its rows. A covered
@@ -25,4 +25,12 @@ export function provideViewGate(own: Partial<ViewGate>): void {
 /** Open wherever no owner put a gate. */
 export function useViewGate(): ViewGate {
   return inject(VIEW_GATE, { pictures: OPEN, rows: OPEN })
+}
+
+/** Whether the caller's picture may be asked for: false until the gate first opens, then true for good. */
+export function usePictureAsked(): Readonly<Ref<boolean>> {
+  const gate = useViewGate().pictures
+  const asked = ref(gate.value)
+  watch(gate, (open) => { if (open) asked.value = true })
+  return asked
 }

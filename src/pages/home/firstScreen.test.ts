@@ -56,7 +56,8 @@ async function startHome(signedIn = true) {
 
 describe('home page, first screen', () => {
   it('the channel on screen fetches its pictures, the first four covers at once; the others ask for none until swiped to', async () => {
-    const { pictures, channel, tiles, select, goIdle } = await startHome()
+    const { page, pictures, channel, tiles, select, goIdle } = await startHome()
+    expect(page.wrapper.findAll('.search-row img')).toHaveLength(2)
     const covers = channel('recommend').findAll('.recommend-card img.tile-image__img')
     expect(covers.map((img) => img.attributes('loading'))).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy'])
     await goIdle()
@@ -100,10 +101,11 @@ describe('home page, first screen', () => {
   })
 
   it('signed out, the page the login page covers asks for no picture at all', async () => {
-    const { t, pictures, goIdle } = await startHome(false)
+    const { t, page, pictures, goIdle } = await startHome(false)
     await goIdle()
     expect(t.nav.calls[0]).toEqual({ kind: 'redirectTo', url: '/pages/login/login' })
     for (const kind of KINDS) expect(pictures(kind), kind).toEqual([])
+    expect(page.wrapper.findAll('.search-row img')).toHaveLength(0)
     // the channels still sent their calls
     expect(t.http.sentTo('Main/index')).toHaveLength(1)
   })
