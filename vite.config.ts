@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
+import { PRELOADED_PAGES, preloadPages } from './scripts/preloadPages.ts'
 
 export default defineConfig({
   base: '/',
@@ -14,6 +15,7 @@ export default defineConfig({
     vue(),
     // The declarations are kept by hand in src/components.d.ts (held current by its test): a build writes nothing.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    preloadPages(PRELOADED_PAGES),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

@@ -24,6 +24,8 @@ interface Figures {
   bytes: number
   /** Script evaluation and parsing of the app's own chunks, in ms. */
   scriptMs: number
+  /** Requests that left before the page's largest paint (as observed, not simulated). */
+  beforeLcp: number
 }
 
 function freePort(): Promise<number> {
@@ -46,6 +48,18 @@ function appScriptMs(audits: Audits, baseUrl: string): number {
     .reduce((n, i) => n + (i.scripting ?? 0) + (i.scriptParseCompile ?? 0), 0)
 }
 
+/**
+ * The simulation shares the link among every request that starts before the largest paint, so their
+ * count says how much the one element that is seen has to wait for.
+ */
+function requestsBeforeLcp(audits: Audits): number {
+  const metrics = audits['metrics']?.details as { items?: Array<{ observedLargestContentfulPaint?: number }> } | undefined
+  const lcp = metrics?.items?.[0]?.observedLargestContentfulPaint
+  const requests = audits['network-requests']?.details as { items?: Array<{ networkRequestTime?: number }> } | undefined
+  if (lcp === undefined || !requests?.items) return NaN
+  return requests.items.filter((r) => r.networkRequestTime !== undefined && r.networkRequestTime < lcp).length
+}
+
 async function measure(port: number, url: string, baseUrl: string): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
@@ -66,6 +80,7 @@ async function measure(port: number, url: string, baseUrl: string): Promise<Figu
     tbtMs: num('total-blocking-time'),
     bytes: num('total-byte-weight'),
     scriptMs: appScriptMs(audits, baseUrl),
+    beforeLcp: requestsBeforeLcp(audits),
   }
 }
 
@@ -95,6 +110,7 @@ function rowsOf(label: string, f: Figures): BenchRow[] {
     { name: `Lighthouse ${label}: TBT`, value: f.tbtMs.toFixed(0), unit: 'ms' },
     { name: `Lighthouse ${label}: total bytes`, value: (f.bytes / 1024).toFixed(1), unit: 'kB' },
     { name: `Lighthouse ${label}: app script evaluation`, value: f.scriptMs.toFixed(0), unit: 'ms' },
+    { name: `Lighthouse ${label}: requests started before LCP`, value: String(f.beforeLcp), unit: '' },
   ]
 }
 

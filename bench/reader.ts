@@ -97,6 +97,33 @@ const repaginate = (page: Page) => page.evaluate(async () => {
   return performance.getEntriesByName('reader:painted')[0]!.startTime - t0
 })
 
+// Lighthouse's mobile link, for the one step that fetches code: the first switch to traditional script.
+const ROUND_TRIP_MS = 150
+const DOWN_BPS = (1.6 * 1024 * 1024) / 8
+const UP_BPS = (750 * 1024) / 8
+
+/** ms from the first tap on "繁體" to the converted page painted; its dictionary comes over the link. */
+async function firstTraditionalSwitch(page: Page, cdp: CDPSession): Promise<number> {
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: ROUND_TRIP_MS, downloadThroughput: DOWN_BPS, uploadThroughput: UP_BPS })
+  try {
+    return await page.evaluate(async () => {
+      performance.clearMarks('reader:painted')
+      const layer = document.querySelector('section.page-layer:not(.is-covered)')!
+      const button = [...layer.querySelectorAll('.settings-panel__btn')].find((b) => b.textContent === '繁體') as HTMLElement
+      const before = layer.querySelector('.reader__cur .chapter-text')?.textContent ?? ''
+      const t0 = performance.now()
+      button.click()
+      while (performance.getEntriesByName('reader:painted').length === 0) await new Promise((r) => setTimeout(r, 5))
+      const after = layer.querySelector('.reader__cur .chapter-text')?.textContent ?? ''
+      if (after === before) throw new Error('the page was not converted')
+      return performance.getEntriesByName('reader:painted')[0]!.startTime - t0
+    })
+  } finally {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  }
+}
+
 export const run: Bench = (bench) =>
   withSignedInPhone(bench, async (page, context) => {
     await page.goto(bench.baseUrl + '/')
@@ -149,5 +176,7 @@ export const run: Bench = (bench) =>
       await page.waitForTimeout(1500)
     }
     rows.push({ name: `${label}, 20,000 characters: font-size change → repaginated page painted`, value: median(repaginations).toFixed(1), unit: 'ms' })
+    const switchMs = await firstTraditionalSwitch(page, cdp)
+    rows.push({ name: `${label}, 20,000 characters: first 繁體 tap → converted page painted (${ROUND_TRIP_MS} ms RTT, 1.6 Mbps, one cold run)`, value: switchMs.toFixed(0), unit: 'ms' })
     return rows
   })

@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { build } from 'vite'
 import { ENTRY_PAGE as ENTRY_ROUTE, HOME_PAGE as HOME_ROUTE } from '../src/pageTable.ts'
 import { ENTRY_PAGE, HOME_PAGE, filesOf, type Manifest } from './bundleSizes.ts'
+import { PRELOADED_PAGES } from './preloadPages.ts'
 
 let outDir = ''
 let manifest: Manifest
@@ -55,8 +56,15 @@ describe('the bench counts what the first screen loads', () => {
     expect(HOME_PAGE).toBe(`src/${HOME_ROUTE}.vue`)
   })
 
+  it('index.html asks for the home page\'s code and stylesheet itself, each file once', () => {
+    const asked = htmlFiles()
+    const home = manifest[HOME_PAGE]!
+    expect(asked).toEqual(expect.arrayContaining([home.file, ...(home.css ?? [])]))
+    expect(new Set(asked).size).toBe(asked.length)
+  })
+
   it('counts every file that index.html and the shell fetch before the entry page is drawn', () => {
-    const counted = filesOf(manifest, ['index.html', ENTRY_PAGE])
+    const counted = filesOf(manifest, ['index.html', ENTRY_PAGE, ...PRELOADED_PAGES])
     const fetched = new Set(htmlFiles().flatMap((f) => (f.endsWith('.js') ? [...fetchedWith(f)] : [f])))
     expect(fetched.size).toBeGreaterThan(1)
     for (const f of fetched) expect(counted, f).toContain(f)

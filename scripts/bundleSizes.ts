@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { PRELOADED_PAGES } from './preloadPages.ts'
 import type { BenchRow } from '../bench/lib/types.ts'
 
 export interface ManifestEntry {
@@ -60,10 +61,11 @@ export function bundleRows(outDir: string): BenchRow[] {
 
   const rows: BenchRow[] = []
   const add = (name: string, bytes: number) => rows.push({ name, value: kb(bytes), unit: 'kB' })
-  const firstFiles = filesOf(manifest, ['index.html', ENTRY_PAGE])
+  // What index.html preloads is fetched with it, whichever page comes first.
+  const firstFiles = filesOf(manifest, ['index.html', ENTRY_PAGE, ...PRELOADED_PAGES])
   const first = bytesOf(['index.html', ...firstFiles])
-  add('first screen (html + shell + entry page, JS and CSS), raw', first.raw)
-  add('first screen (html + shell + entry page, JS and CSS), gzip', first.gzip)
+  add('first screen (html + shell + entry page + preloaded pages, JS and CSS), raw', first.raw)
+  add('first screen (html + shell + entry page + preloaded pages, JS and CSS), gzip', first.gzip)
   const late = [...filesOf(manifest, afterPaintRoots(manifest))].filter((f) => !firstFiles.has(f))
   add('fetched right after first paint (toast, dialog, action sheet), gzip', bytesOf(late).gzip)
   for (const p of LAUNCH_PICTURES) if (existsSync(join(outDir, p))) add(`launch picture ${p.split('/').pop()}`, statSync(join(outDir, p)).size)

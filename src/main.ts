@@ -18,6 +18,7 @@ import { bindMouseAsTouch } from './shell/mouseAsTouch'
 import { afterPaint, loadActionSheetLayer } from './shell/lateLayers'
 import { globalData } from './globalData'
 import { LOGIN_PAGE, readSession } from '@/app/session'
+import { preloadPicture } from './shell/preloadPicture'
 
 // The entry page is drawn at every start: it comes in the shell, so its picture is asked for as soon
 // as the shell runs, not a round trip later.
@@ -54,8 +55,10 @@ bindMouseAsTouch(window)
 // Toasts, dialogs and the action sheet are on no first screen: fetched once the page after the entry
 // page is painted, so that they hold up none of its calls on a phone's few connections. A call that
 // fails sooner fetches them itself and waits for them.
+// Signed out, the home page is covered at once: they wait for the login page's paint.
+const signedOutAtStart = !readSession()
 const stopWaiting = platform.stack.addListener((_kind, _depth, route) => {
-  if (route === ENTRY_PAGE) return
+  if (route === ENTRY_PAGE || (signedOutAtStart && route === HOME_PAGE)) return
   stopWaiting()
   afterPaint(window, () => {
     void platform.feedback.preload().catch(() => undefined)
@@ -66,5 +69,9 @@ void platform.stack.reLaunch('/' + ENTRY_PAGE)
 // The entry page always hands over to the home page: fetch its chunk while main/bottomShow is out.
 // A failed fetch here stays quiet; the hand-over loads the chunk again and meets the failure itself.
 loadPage(HOME_PAGE)?.().catch(() => undefined)
-// Signed out, the home page hands over to the login page as soon as it is shown: fetch that one too.
-if (!readSession()) loadPage(LOGIN_PAGE.slice(1))?.().catch(() => undefined)
+if (signedOutAtStart) {
+  // Signed out, the home page hands over to the login page as soon as it is shown: fetch that one
+  // too, and the logo it paints first, before the home page's calls and channels take the link.
+  loadPage(LOGIN_PAGE.slice(1))?.().catch(() => undefined)
+  preloadPicture(document, '/static/logo3.png')
+}

@@ -1,13 +1,28 @@
 import { defineAsyncComponent, type Component } from 'vue'
 import type { MenuEntry } from './menus'
 
-const CHANNELS = {
-  recommend: defineAsyncComponent(() => import('@/pages/home/recommend.vue')),
-  book: defineAsyncComponent(() => import('@/pages/home/novel.vue')),
-  video: defineAsyncComponent(() => import('@/pages/home/shortPlay.vue')),
-  comic: defineAsyncComponent(() => import('@/pages/home/comic.vue')),
-  movie: defineAsyncComponent(() => import('@/pages/home/film.vue')),
-} satisfies Record<string, Component>
+type ChannelModule = () => Promise<{ default: Component }>
+
+const LOADERS: Record<'recommend' | 'book' | 'video' | 'comic' | 'movie', ChannelModule> = {
+  recommend: () => import('@/pages/home/recommend.vue'),
+  book: () => import('@/pages/home/novel.vue'),
+  video: () => import('@/pages/home/shortPlay.vue'),
+  comic: () => import('@/pages/home/comic.vue'),
+  movie: () => import('@/pages/home/film.vue'),
+}
+
+const CHANNELS = Object.fromEntries(
+  Object.entries(LOADERS).map(([kind, load]) => [kind, defineAsyncComponent(load)]),
+)
+
+/**
+ * Fetches every channel's code ahead of the channel list, so that a channel is created (and sends its
+ * calls) as soon as the list arrives instead of a chunk's round trip later. A failure stays quiet: the
+ * channel's own load meets it again.
+ */
+export function fetchChannelCode(): void {
+  for (const load of Object.values(LOADERS)) load().catch(() => undefined)
+}
 
 /** Kinds that take the pager height as their `height` input ("video" takes nothing). */
 export const TAKES_HEIGHT: ReadonlySet<string> = new Set(['recommend', 'book', 'movie', 'comic'])

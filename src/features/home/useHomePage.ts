@@ -1,5 +1,6 @@
 /** The home page: the channel list of "main/menusShow", the sign-in gates, the header's measure and the campaign badge. */
 import { computed, nextTick, ref, shallowRef } from 'vue'
+import { usePageVisible } from '@/platform/navigation'
 import { currentPages, navigateTo, queryRect, redirectTo, request, systemInfo, tabBar } from '@/platform/api'
 import { runDeviceIdentity } from '@/service/deviceIdentity'
 import { LOGIN_PAGE, readSession, requireSession } from '@/app/session'
@@ -8,7 +9,7 @@ import { routes } from '@/app/routes'
 import { readStored, writeStored } from '@/app/store'
 import type { ContentKind } from '@/app/contentRoutes'
 import { applyLightTabbar, setTabbarText } from '@/app/tabbar'
-import { channelComponent, channelSlots } from './channels'
+import { channelComponent, channelSlots, fetchChannelCode } from './channels'
 import { activeMenus, namedMenus, type MenuEntry } from './menus'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { appRecordUrl, decodeMenusShow, menusShowUrl, type MenuWire } from './calls/home'
@@ -27,6 +28,11 @@ export function useHomePage() {
   const statusHeight = ref(0)
   const boxHeight = ref(HEADER_GUESS_PX)
   const height = ref('')
+  // Signed out, the show gate hands the page to the login page at once: draw for that, not for the
+  // moment the login page's chunk takes to arrive.
+  const gatePassed = ref(false)
+  const pageVisible = usePageVisible()
+  const onScreen = computed(() => pageVisible.value && gatePassed.value)
   const { activeShow, judgeShowActive, toActive, closePopup } = useCampaign()
   let measureTimer: ReturnType<typeof setTimeout> | undefined
   let stopTabListener: (() => void) | undefined
@@ -59,7 +65,8 @@ export function useHomePage() {
 
   /** The show gate. */
   function judgeLogin(): void {
-    if (requireSession('redirect', 'bottom')) judgeShowActive()
+    gatePassed.value = Boolean(requireSession('redirect', 'bottom'))
+    if (gatePassed.value) judgeShowActive()
   }
 
   function get_userinfo(): void {
@@ -126,12 +133,15 @@ export function useHomePage() {
   const searchAI = () => void navigateTo(routes.searchAI())
 
   return {
-    root, tabs, tabIndex, statusHeight, height, slots, names, headerHeight, activeShow, toActive,
+    root, tabs, tabIndex, onScreen, statusHeight, height, slots, names, headerHeight, activeShow, toActive,
     tabChange, swiperChange, search, searchAI,
     load(): void {
       init()
       initHistoryWebsite()
       getMenusShow()
+      // Signed in, the channels are the first screen: their code comes while the list is on its way.
+      // Signed out, the login page's logo has the link first; the channels come with their list.
+      if (readSession()) fetchChannelCode()
       setTabbarText()
       readSystemInfo()
       stopTabListener = onApp('changeHomeTab', changeHomeTab)

@@ -57,6 +57,8 @@ async function startHome() {
 describe('home page language', () => {
   it('draw-time texts follow a change of language at once; creation-time copies stay', async () => {
     const { wrapper, drawn, copies } = await startHome()
+    // an off-screen channel asks for no picture: bring the film channel on screen first
+    await wrapper.findAll('.channel-strip__item')[4]!.trigger('click')
     await wrapper.find('[data-channel$=":movie"] [data-test="love"] img.tile-image__img').trigger('error')
     const before = copies()
     expect(drawn()).toEqual({

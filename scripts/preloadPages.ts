@@ -1,0 +1,58 @@
+// The shell always opens the home page after the entry page: its code is asked for with the document,
+// beside the shell's own script, instead of after the shell has been fetched and run.
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+
+/** The pages whose code index.html asks for itself, beside the shell's. */
+export const PRELOADED_PAGES = ['src/pages/home/index.vue']
+
+interface ChunkLike {
+  type: string
+  fileName: string
+  facadeModuleId?: string | null
+  imports?: readonly string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The files of the chunk built from `source` and of every chunk it imports, stylesheets apart. */
+export function chunkClosure(bundle: Record<string, ChunkLike>, source: string): { js: string[]; css: string[] } {
+  const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(source))
+  const js: string[] = []
+  const css = new Set<string>()
+  const walk = (file: string): void => {
+    const chunk = bundle[file]
+    if (!chunk || js.includes(file)) return
+    js.push(file)
+    for (const sheet of chunk.viteMetadata?.importedCss ?? []) css.add(sheet)
+    for (const dep of chunk.imports ?? []) walk(dep)
+  }
+  if (start) walk(start.fileName)
+  return { js, css: [...css] }
+}
+
+export function preloadPages(sources: readonly string[]): Plugin {
+  let base = '/'
+  return {
+    name: 'preload-pages',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const bundle = ctx.bundle as unknown as Record<string, ChunkLike>
+        const entry = Object.values(bundle).find((c) => c.type === 'chunk' && (c as { isEntry?: boolean }).isEntry)
+        const shell = entry ? chunkClosure(bundle, entry.facadeModuleId ?? '') : { js: [], css: [] }
+        const inShell = new Set([...shell.js, ...shell.css])
+        const tags: HtmlTagDescriptor[] = []
+        for (const source of sources) {
+          const { js, css } = chunkClosure(bundle, source)
+          for (const file of js) if (!inShell.has(file)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })
+          for (const file of css) if (!inShell.has(file)) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + file }, injectTo: 'head' })
+        }
+        return { html, tags }
+      },
+    },
+  }
+}
