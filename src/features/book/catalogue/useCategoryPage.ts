@@ -3,10 +3,10 @@ import { computed, ref, shallowRef } from 'vue'
 import { navigateTo, systemInfo } from '@/platform/api'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { routes } from '@/app/routes'
-import { ALL_TAG, categoryIdOf, ENDS, SORT_KEYS, SORTS, summaryText, visibleTags } from './categoryFilters'
+import { ALL_TAG, categoryIdOf, ENDS, SORT_KEYS, SORTS, summaryText, visibleTags } from '@/features/works/categoryFilters'
 import { categoriesUrl, decodeCategories, type BookCategory } from '../calls/bookClass'
 import { filteredPageUrl } from '../calls/bookData'
-import { useWorkPageFeed } from './workPageFeed'
+import { useWorkPageFeed } from '@/features/works/workPageFeed'
 
 /** Works a page. */
 export const CATEGORY_PAGE_SIZE = 18

@@ -1,5 +1,5 @@
 /** The filter rows of the novel category page: their fixed entries, the tag row's folding, the summary. */
-import type { BookCategory } from '../calls/bookClass'
+import type { BookCategory } from '@/features/book/calls/bookClass'
 
 /** The first tag: every category. */
 export const ALL_TAG = '全部'

@@ -2,7 +2,7 @@ import type { PagedListPage } from '@/composables/paging'
 import { usePagedFeed, type FeedOutcome, type PagedFeedOptions } from '@/composables/usePagedFeed'
 import { showToast } from '@/platform/api'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { decodeWorkPage, ERROR_PICTURE, type WorkCard } from '../calls/bookData'
+import { decodeWorkPage, ERROR_PICTURE, type WorkCard } from './calls/workPage'
 
 export interface WorkPageFeedOptions extends PagedFeedOptions {
   /** Each page's outcome, once and only while it is still the latest: for a page's own marks. */

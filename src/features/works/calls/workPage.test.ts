@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NOT_A_REPLY } from '@/testing/hostileBodies'
-import { acceptedRows, authorLine, decodeWorkPage, ERROR_PICTURE } from './bookData'
+import { acceptedRows, authorLine, decodeWorkPage, ERROR_PICTURE } from './workPage'
 
 const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6', hits: '5210' }
 
