@@ -85,6 +85,10 @@ export interface WorkCardWire {
   score: WireNum
   /** Times read; the rankings show it as sent. */
   hits: WireNum
+  /** Comic rows only: the wide picture, the running state as text and the last chapter's line. */
+  picx?: string
+  state?: string
+  news_name?: string
 }
 
 /** "book/data": one page of works and the number of pages. */

@@ -14,6 +14,11 @@ export interface SortOrder {
   name: string
 }
 
+export interface PayFilter {
+  id: number
+  pay_name: string
+}
+
 /** Ids are positions; the id is sent as `state` (0 all, 1 running, 2 finished). */
 export const ENDS: readonly EndState[] = [
   { id: 0, end_name: '全部' },
@@ -40,6 +45,8 @@ export interface TagChip {
   text: string
   /** What the chip hands to `class_click`: 0 for "全部", else its place after "全部" from 0. */
   position: number
+  /** Its place in `tabs` ("全部" 0), which names it where the position cannot. */
+  index: number
 }
 
 export interface TagRow {
@@ -54,7 +61,7 @@ export function visibleTags(tabs: readonly string[], expanded: boolean): TagRow 
   const long = tabs.length > TAG_FOLD_LIMIT
   const shown = long && !expanded ? names.slice(0, FOLDED_NAMES) : names
   return {
-    chips: [{ text: first, position: 0 }, ...shown.map((text, position) => ({ text, position }))],
+    chips: [{ text: first, position: 0, index: 0 }, ...shown.map((text, position) => ({ text, position, index: position + 1 }))],
     toggle: long ? (expanded ? 'fold' : 'expand') : undefined,
   }
 }
@@ -66,13 +73,28 @@ export interface FilterChoice {
   sort_id: number
 }
 
-/** The summary bar's text, e.g. "全部•人气", "玄幻•连载•最新". */
-export function summaryText(choice: FilterChoice, ends: readonly EndState[] = ENDS, sorts: readonly SortOrder[] = SORTS): string {
-  let head = ''
-  if (choice.tag === ALL_TAG && choice.end_id === 0 && choice.pay_id === 0) head += `${ALL_TAG}•`
-  if (choice.tag !== ALL_TAG) head += `${choice.tag}•`
-  if (choice.end_id !== 0) head += `${ends[choice.end_id]?.end_name ?? ''}•`
-  return head + (sorts[choice.sort_id]?.name ?? '')
+/** The label of a chosen entry, or undefined while the row is at "all" (id 0). */
+function chosenLabel<T>(id: number, list: readonly T[], label: (entry: T) => string): string | undefined {
+  if (id === 0) return undefined
+  const entry = list[id]
+  return entry === undefined ? undefined : label(entry)
+}
+
+export interface SummaryLists {
+  ends?: readonly EndState[]
+  sorts?: readonly SortOrder[]
+  pays?: readonly PayFilter[]
+}
+
+/** The summary bar's text, e.g. "全部•人气", "玄幻•连载•最新", "热血•付费•人气". */
+export function summaryText(choice: FilterChoice, lists: SummaryLists = {}): string {
+  const { ends = ENDS, sorts = SORTS, pays = [] } = lists
+  const parts = choice.tag === ALL_TAG && choice.end_id === 0 && choice.pay_id === 0 ? [ALL_TAG] : [
+    choice.tag === ALL_TAG ? undefined : choice.tag,
+    chosenLabel(choice.end_id, ends, (e) => e.end_name),
+    chosenLabel(choice.pay_id, pays, (p) => p.pay_name),
+  ]
+  return [...parts.filter((p) => p !== undefined), sorts[choice.sort_id]?.name ?? ''].join('•')
 }
 
 /**

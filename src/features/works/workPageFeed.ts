@@ -7,6 +7,8 @@ import { decodeWorkPage, ERROR_PICTURE, type WorkCard } from './calls/workPage'
 export interface WorkPageFeedOptions extends PagedFeedOptions {
   /** Each page's outcome, once and only while it is still the latest: for a page's own marks. */
   onPage?: (page: PagedListPage, outcome: FeedOutcome<WorkCard>) => void
+  /** The one-page form: page 1 alone, so the list ends there whatever `pagejs` says. */
+  onePage?: boolean
 }
 
 /**
@@ -20,7 +22,7 @@ export function useWorkPageFeed(urlFor: (page: PagedListPage) => string | undefi
       if (isCurrent()) options.onPage?.(page, outcome)
       settle(outcome)
     }
-    const url = urlFor(page)
+    const url = options.onePage && page.num > 1 ? undefined : urlFor(page)
     if (url === undefined) {
       finish({ ok: true, rows: [], pagejs: 0 })
       return
@@ -28,7 +30,7 @@ export function useWorkPageFeed(urlFor: (page: PagedListPage) => string | undefi
     fetchDecoded(url, decodeWorkPage, (reply) => {
       // a refusal overtaken by a newer request is not worth a toast
       if (reply && !reply.ok && reply.msg && isCurrent()) showToast({ title: reply.msg, icon: 'none' })
-      finish(reply?.ok ? { ok: true, rows: reply.rows, pagejs: reply.pagejs } : { ok: false })
+      finish(reply?.ok ? { ok: true, rows: reply.rows, pagejs: options.onePage ? 1 : reply.pagejs } : { ok: false })
     })
   }, options)
 
@@ -43,6 +45,10 @@ export function useWorkPageFeed(urlFor: (page: PagedListPage) => string | undefi
 
   return { ...feed, imageError }
 }
+
+/** The one-page form of `useWorkPageFeed`: the first page of `url`, never a second. */
+export const useOnePageFeed = (url: () => string | undefined, options: Omit<WorkPageFeedOptions, 'onePage'> = {}) =>
+  useWorkPageFeed(() => url(), { ...options, onePage: true })
 
 /** Whether a settled first page says the list has nothing at all; undefined for any other outcome. */
 export const firstPageEmpty = (page: PagedListPage, outcome: FeedOutcome<WorkCard>): boolean | undefined =>

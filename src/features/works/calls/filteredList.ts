@@ -23,9 +23,17 @@ export const mediaWork = (w: Fields<MediaWorkWire>): MediaWork => ({
   id: plain(w.id), pic: plain(w.pic), picx: plain(w.picx), name: plain(w.name), text: plain(w.text), serialize: plain(w.serialize), nums: plain(w.nums),
 })
 
+/** The filters of the filtered form; 0 (or absent) means "all". */
+export interface ListFilter {
+  cid?: string | number
+  state?: number
+  pay?: number
+}
+
 /** The filtered form of comic/data and movie/data, in the order the service takes it. */
-export function filteredListUrl(path: string, page: number, size: number, sort: string): string {
-  const pairs: Pair[] = [['cid', 0], deviceid(), facility(), ['page', page], ['pay', 0], ['size', size], ['sort', sort], ['state', 0], timestamp()]
+export function filteredListUrl(path: string, page: number, size: number, sort: string, filter: ListFilter = {}): string {
+  const { cid = 0, state = 0, pay = 0 } = filter
+  const pairs: Pair[] = [['cid', cid], deviceid(), facility(), ['page', page], ['pay', pay], ['size', size], ['sort', sort], ['state', state], timestamp()]
   return signedUrl(path, pairs)
 }
 
