@@ -35,6 +35,15 @@ describe('summary text', () => {
   ])('%s', (_name, over, text) => {
     expect(summaryText(choice(over))).toBe(text)
   })
+
+  const pays = [{ id: 0, pay_name: '全部' }, { id: 1, pay_name: '免费' }, { id: 2, pay_name: '付费' }]
+  it.each([
+    ['a price filter alone', { pay_id: 2 }, '付费•人气'],
+    ['the price after the category and the state', { tag: '热血', end_id: 2, pay_id: 1 }, '热血•完结•免费•人气'],
+    ['a price id the list does not hold adds nothing', { pay_id: 5 }, '人气'],
+  ])('with the price filters: %s', (_name, over, text) => {
+    expect(summaryText(choice(over), { pays })).toBe(text)
+  })
 })
 
 describe('category of a tag chip', () => {
