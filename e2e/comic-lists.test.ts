@@ -66,7 +66,7 @@ test('the categories: a category and a state narrow the grid, the summary names 
 
 test('the newest comics page to their end', async ({ page }) => {
   await open(page, 'pages/newest/newest')
-  const newest = topPage(page).locator('.newest')
+  const newest = topPage(page).locator('.titled-list')
   await expect(newest.locator('[data-test="work"]').first()).toBeVisible()
   await shot(page, 'comic-newest')
   const list = newest.locator('.paged-list')

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetGlobalData } from '@/globalData'
 import { mountPage, useTestPlatform, type SentRequest } from '@/testing/platform'
+import type { Scripted } from '@/platform/testing'
 import ComicHome from './index.vue'
 
 const ROUTE = 'pages/index/index'
@@ -11,7 +12,7 @@ const comic = (id: number) => ({ id, pic: `https://svc.test/c/${id}.svg`, picx: 
 const comics = (ids: number[]) => ({ data: { code: 1, list: ids.map(comic), pagejs: 1 } })
 const CLASSES = (list: Array<{ id: number; name: string }>) => ({ data: { code: 1, list, ends: [], sorts: [], pays: [] } })
 
-async function start(o: { classes?: Answer; data?: (r: SentRequest) => Answer } = {}) {
+async function start(o: { classes?: Answer; data?: (r: SentRequest) => Scripted } = {}) {
   const t = useTestPlatform({ route: ROUTE })
   t.http.on('comic/class', o.classes ?? CLASSES([{ id: 0, name: '全部' }, { id: 7, name: '热血' }]))
   t.http.on('comic/data', o.data ?? ((r) => comics(t.http.value(r, 'cid') === '7' ? [71, 72] : [1, 2, 3])))

@@ -7,6 +7,7 @@ import { ALL_TAG, categoryIdOf, ENDS, SORT_KEYS, SORTS, summaryText, visibleTags
 import { categoriesUrl, decodeCategories, type BookCategory } from '../calls/bookClass'
 import { filteredPageUrl } from '../calls/bookData'
 import { useWorkPageFeed } from '@/features/works/workPageFeed'
+import { useFilterChoice } from '@/features/works/useFilterChoice'
 
 /** Works a page. */
 export const CATEGORY_PAGE_SIZE = 18
@@ -14,14 +15,11 @@ export const CATEGORY_PAGE_SIZE = 18
 const BAR_HEIGHT = 44
 
 export function useCategoryPage() {
+  const { class_state, end_id, sort_id, pay_id, class_state_click, end_click, sort_click } = useFilterChoice(() => restart())
   const categories = shallowRef<readonly BookCategory[]>([])
   const tabs = computed(() => [ALL_TAG, ...categories.value.map((c) => c.name)])
   const tag = ref(ALL_TAG)
   const cid = ref<string | number>(0)
-  const class_state = ref(false)
-  const end_id = ref(0)
-  const sort_id = ref(0)
-  const pay_id = ref(0)
   const status_height = ref(systemInfo().statusBarHeight + BAR_HEIGHT)
 
   const feed = useWorkPageFeed((page) => filteredPageUrl({
@@ -52,22 +50,6 @@ export function useCategoryPage() {
     if (id === undefined) return
     tag.value = text
     cid.value = id
-    restart()
-  }
-
-  function class_state_click(): void {
-    class_state.value = !class_state.value
-  }
-
-  function end_click(id: number): void {
-    if (id === end_id.value) return
-    end_id.value = id
-    restart()
-  }
-
-  function sort_click(id: number): void {
-    if (id === sort_id.value) return
-    sort_id.value = id
     restart()
   }
 

@@ -6,6 +6,7 @@ import { fetchDecoded } from '@/service/fetchDecoded'
 import { ALL_TAG, summaryText, visibleTags } from '@/features/works/categoryFilters'
 import type { WorkCard } from '@/features/works/calls/workPage'
 import { useWorkPageFeed } from '@/features/works/workPageFeed'
+import { useFilterChoice } from '@/features/works/useFilterChoice'
 import { comicClassUrl, decodeComicFilters, type ComicFilters } from '../calls/comicClass'
 import { comicFilteredUrl } from '../calls/comicData'
 
@@ -19,13 +20,10 @@ const FALLBACK: ComicFilters = {
 }
 
 export function useComicCategoryPage() {
+  const { class_state, end_id, sort_id, pay_id, class_state_click, end_click, sort_click } = useFilterChoice(() => restart())
   const filters = shallowRef<ComicFilters>(FALLBACK)
   const tabs = computed(() => filters.value.categories.map((c) => c.name))
   const tag_id = ref('0')
-  const class_state = ref(false)
-  const end_id = ref(0)
-  const sort_id = ref(0)
-  const pay_id = ref(0)
   const status_height = ref(systemInfo().statusBarHeight + BAR_HEIGHT)
 
   const chosen = computed(() => filters.value.categories.find((c) => c.id === tag_id.value))
@@ -60,22 +58,6 @@ export function useComicCategoryPage() {
     const category = filters.value.categories[index]
     if (!category || category.id === tag_id.value) return
     tag_id.value = category.id
-    restart()
-  }
-
-  function class_state_click(): void {
-    class_state.value = !class_state.value
-  }
-
-  function end_click(id: number): void {
-    if (id === end_id.value) return
-    end_id.value = id
-    restart()
-  }
-
-  function sort_click(id: number): void {
-    if (id === sort_id.value) return
-    sort_id.value = id
     restart()
   }
 
