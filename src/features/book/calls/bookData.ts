@@ -3,25 +3,14 @@
  * search page's suggestions and the Novel channel's ranking card, all through one decoder.
  */
 import type { PagedListPage } from '@/composables/paging'
-import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
-
-/** `sort` (and `state` for the finished works) of each ranking tab, in tab order. */
-const RANKING_QUERIES: ReadonlyArray<{ sort: string; state?: number }> = [
-  { sort: 'hits' },
-  { sort: 'rhits' },
-  { sort: 'zhits' },
-  { sort: 'yhits' },
-  { sort: 'yhits', state: 2 },
-]
+import { deviceid, facility, signedUrl, timestamp } from '@/service/signedQuery'
+import { rankingPairs } from '@/features/works/calls/rankingTabs'
 
 /** One page of ranking tab `tab` (0 to 4); undefined for any other tab. */
 export function rankingPageUrl(tab: number, page: PagedListPage): string | undefined {
-  const query = RANKING_QUERIES[tab]
+  const query = rankingPairs(tab)
   if (!query) return undefined
-  const pairs: Pair[] = [deviceid(), facility(), ['page', page.num], ['size', page.size], ['sort', query.sort]]
-  if (query.state !== undefined) pairs.push(['state', query.state])
-  pairs.push(timestamp())
-  return signedUrl('book/data', pairs)
+  return signedUrl('book/data', [deviceid(), facility(), ['page', page.num], ['size', page.size], ...query, timestamp()])
 }
 
 /** The filters of "book/data" as the category pages set them; 0 means "all". */

@@ -2,6 +2,7 @@
 import type { PagedListPage } from '@/composables/paging'
 import { filteredListUrl, type ListFilter } from '@/features/works/calls/filteredList'
 import { deviceid, facility, signedUrl, timestamp, type Pair } from '@/service/signedQuery'
+import { rankingPairs } from '@/features/works/calls/rankingTabs'
 
 const COMIC = 'comic/data'
 
@@ -14,23 +15,10 @@ export const comicLoveUrl = (page: number, size: number): string => filteredList
 /** The comic lists' own page: always the first 20. */
 const TOP_PAIRS = (): Pair[] => [deviceid(), facility(), ['page', 1], ['size', 20]]
 
-/** `sort` (and `state` for the finished comics) of each ranking tab, in tab order. */
-const RANKING_QUERIES: ReadonlyArray<{ sort: string; state?: number }> = [
-  { sort: 'hits' },
-  { sort: 'rhits' },
-  { sort: 'zhits' },
-  { sort: 'yhits' },
-  { sort: 'yhits', state: 2 },
-]
-
 /** Ranking tab `tab` (0 to 4); undefined for any other tab. */
 export function comicRankingUrl(tab: number): string | undefined {
-  const query = RANKING_QUERIES[tab]
-  if (!query) return undefined
-  const pairs: Pair[] = [...TOP_PAIRS(), ['sort', query.sort]]
-  if (query.state !== undefined) pairs.push(['state', query.state])
-  pairs.push(timestamp())
-  return signedUrl(COMIC, pairs)
+  const query = rankingPairs(tab)
+  return query && signedUrl(COMIC, [...TOP_PAIRS(), ...query, timestamp()])
 }
 
 /** The recommended comics. */
