@@ -58,7 +58,7 @@ test('the categories: a category and a state narrow the grid, the summary names 
   await expect(classes.locator('[data-test="summary"]')).toHaveText('热血•完结•人气')
   const expected = await comicNames(request, { cid: '1', page: '1', pay: '0', size: '18', sort: 'hits', state: '2' })
   const works = classes.locator('[data-test="work"]')
-  await expect(works.first().locator('.comic-class__name')).toHaveText(expected[0]!)
+  await expect(works.first().locator('.cover-name-grid__name')).toHaveText(expected[0]!)
   await shot(page, 'comic-class-filtered')
   await works.first().click()
   await expectComicOpened(page)

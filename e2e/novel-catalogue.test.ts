@@ -78,9 +78,9 @@ test.describe('signed in', () => {
       await expect(chips('tags')).toHaveText(['全部', '玄幻', '都市', '仙侠', '历史', '科幻', '悬疑'])
       await expect(chips('ends')).toHaveText(['全部', '连载', '完结'])
       await expect(chips('sorts')).toHaveText(['人气', '最新', '本周'])
-      const works = classes.locator('.book-class__work')
+      const works = classes.locator('.cover-name-grid__work')
       const list = classes.locator('.paged-list')
-      const summary = classes.locator('.book-class__summary')
+      const summary = classes.locator('[data-test="summary"]')
 
       // The bar stands at the list's top, over the chips' gap.
       await expect(works.first()).toBeVisible()
@@ -90,7 +90,7 @@ test.describe('signed in', () => {
 
       await chips('tags').filter({ hasText: '仙侠' }).click()
       const xianxia = await serviceNames(request, { cid: '3', page: '1', pay: '0', size: '18', sort: 'hits', state: '0' })
-      await expect(works.locator('.book-class__name')).toHaveText(xianxia)
+      await expect(works.locator('.cover-name-grid__name')).toHaveText(xianxia)
       await scrollList(list, 400)
       await expect(summary).toBeVisible()
       await expect(summary).toHaveText('仙侠•人气')
@@ -103,12 +103,12 @@ test.describe('signed in', () => {
       await expect(classes.locator('.category-chips__chip.is-current')).toHaveText(['仙侠', '完结', '人气'])
       const expected = await serviceNames(request, { cid: '3', page: '1', pay: '0', size: '18', sort: 'hits', state: '2' })
       expect(expected.length).toBeLessThan(xianxia.length)
-      await expect(works.locator('.book-class__name')).toHaveText(expected)
+      await expect(works.locator('.cover-name-grid__name')).toHaveText(expected)
       await expect(summary).toHaveText('仙侠•完结•人气')
       await shot(page, 'class-filtered')
 
       const name = expected.find((n) => n !== ranked)!
-      await works.filter({ hasText: name }).locator('.book-class__name').click()
+      await works.filter({ hasText: name }).locator('.cover-name-grid__name').click()
       await favourite(page, name)
       await page.goBack()
       await expectTopPage(page, 'pages/book/class/class')

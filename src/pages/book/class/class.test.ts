@@ -121,7 +121,7 @@ describe('novel category page', () => {
   it('a tap on a cover or a title opens that novel; a failed cover shows the error picture', async () => {
     const { t, w } = await start()
     await w.findAll('[data-test="work"] .tile-image')[1]!.trigger('click')
-    await w.findAll('.book-class__name')[2]!.trigger('click')
+    await w.findAll('.cover-name-grid__name')[2]!.trigger('click')
     expect(t.nav.calls.map((c) => c.url)).toEqual(['/pages/book/detail/detail?id=2', '/pages/book/detail/detail?id=3'])
     w.findAll('[data-test="work"] img')[0]!.element.dispatchEvent(new Event('error'))
     await flushPromises()
