@@ -9,6 +9,8 @@ export interface UserRecord extends Omit<UserSeed, 'password'> {
   invited_by?: number
   /** The uploaded avatar's path on the service; the default picture while absent. */
   picx?: string
+  /** The account was cancelled: it signs in no more. */
+  closed?: true
 }
 
 /** Hashing is slow on purpose; hash each seed once and copy on reset. */

@@ -13,6 +13,8 @@ export interface GlobalData {
   faviconBaseUrl: string
   /** The object-storage host of the app's pictures (the campaign's community code). */
   pictureBaseUrl: string
+  /** The comment sheet's GIF catalogue, a JSON document on a static host. */
+  gifCatalogueUrl: string
 }
 
 const env = import.meta.env
@@ -31,6 +33,7 @@ export function initialGlobalData(): GlobalData {
     searchBaseUrl: String(env.VITE_SEARCH_BASE_URL ?? 'https://www.bing.com').replace(/\/+$/, ''),
     faviconBaseUrl: String(env.VITE_FAVICON_BASE_URL ?? ''),
     pictureBaseUrl: String(env.VITE_PICTURE_BASE_URL || websiteUrl).replace(/\/+$/, ''),
+    gifCatalogueUrl: String(env.VITE_GIF_CATALOGUE_URL ?? `${websiteUrl}/static-service/gif/catalogue.json`),
   }
 }
 

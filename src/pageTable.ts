@@ -84,7 +84,8 @@ const pages: PageRecord[] = [
   { path: 'pages/shortplay/search', style: { header: 'own', titleTextColor: 'white', bounce: 'none' } },
   { path: 'pages/shortplay/searchHistory', style: { header: 'own', titleTextColor: 'white', bounce: 'none' } },
   { path: 'pages/Feedback/index', style: { title: '意见反馈', header: 'own' } },
-  { path: 'pages/ucenter/like/like', style: { title: '我的喜欢', header: 'own', pullDownRefresh: true } },
+  // The list pulls itself down; the container's pull would add a second indicator.
+  { path: 'pages/ucenter/like/like', style: { title: '我的喜欢', header: 'own' } },
   // The forum pages pull their own list down; the container's pull would add a second indicator.
   { path: 'pages/discussionForum/index', style: { title: '讨论区', header: 'own' } },
   { path: 'pages/discussionForum/detail', style: { title: '评论详情', header: 'own' } },

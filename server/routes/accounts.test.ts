@@ -156,3 +156,30 @@ describe('password reset', () => {
     expect(await resetPassword(NEW_PHONE, '123456', 'fresh-pass')).toEqual({ code: 0, msg: '该手机号未注册' })
   })
 })
+
+describe('account cancellation', () => {
+  const cancel = (uid: unknown, token: unknown, at = ts()) => service.call('user/canceluser', [
+    ['auto', '0'], ['deviceid', 'dev-1'], ['facility', 'android'], ['mid', '0'], ['timestamp', at],
+    ['user_id', String(uid)], ['user_token', String(token)], ['zid', 'DEMO01'],
+  ])
+
+  it('closes the account: its sessions end and it signs in no more', async () => {
+    const other = await login('demo', 'demo1234')
+    const mine = await login('demo', 'demo1234')
+    expect(await cancel(mine.uid, mine.token)).toEqual({ code: 1, msg: '注销成功' })
+    expect(await userIndex(other.uid, other.token)).toEqual({ code: 0, msg: '请先登录' })
+    expect(await login('demo', 'demo1234')).toEqual({ code: 0, msg: '该账号已注销' })
+    expect(await login('vip', 'vip12345')).toMatchObject({ code: 1 })
+  })
+
+  it('refuses a caller with no session', async () => {
+    expect(await cancel('undefined', 'undefined')).toEqual({ code: 0, msg: '请先登录' })
+  })
+
+  it('answers a resent query with the first reply, not with a refusal of the ended session', async () => {
+    const mine = await login('demo', 'demo1234')
+    const at = ts()
+    expect(await cancel(mine.uid, mine.token, at)).toEqual({ code: 1, msg: '注销成功' })
+    expect(await cancel(mine.uid, mine.token, at)).toEqual({ code: 1, msg: '注销成功' })
+  })
+})

@@ -2,9 +2,10 @@ import { verifyPassword } from '../passwords'
 import { fail, ok } from '../replies'
 import { clearSessions, closeSessionsOf, openSession } from '../sessions'
 import { clearCodes, issueCode, takeCode, type CodeCheck, type CodePurpose } from '../smsCodes'
-import type { Query, RouteModule, Wire } from '../types'
+import type { Query, RouteContext, RouteModule, Wire } from '../types'
+import type { Envelope } from '../../src/contracts/common'
 import type { AccountFormReply, LoginReply } from '../../src/contracts/account'
-import { addUser, findUserByAccount, findUserByInviteCode, findUserByPhone, resetUsers, setPassword } from '../users'
+import { addUser, findUserByAccount, findUserById, findUserByInviteCode, findUserByPhone, resetUsers, setPassword } from '../users'
 
 const PHONE = /^1[3-9]\d{9}$/
 const CODE = /^\d{6}$/
@@ -25,6 +26,7 @@ function login(q: Query): Wire<LoginReply> {
   if (account === '' || pass === '') return fail('请输入用户名和密码')
   const user = findUserByAccount(account)
   if (!user || !verifyPassword(pass, user.password)) return fail('账号或密码错误')
+  if (user.closed) return fail('该账号已注销')
   return ok('登录成功', { uid: user.id, token: openSession(String(user.id)) }) satisfies Required<LoginReply>
 }
 
@@ -78,6 +80,15 @@ function resetPassword(q: Query): Wire<AccountFormReply> {
   return ok('密码重置成功')
 }
 
+/** Closes the signed-in account: its sessions end and it signs in no more. */
+function cancelUser(_q: Query, ctx: RouteContext): Wire<Envelope> {
+  const user = findUserById(ctx.userId)
+  if (!user) return fail('请先登录')
+  user.closed = true
+  closeSessionsOf(String(user.id))
+  return ok('注销成功')
+}
+
 export const accounts: RouteModule = {
   routes: {
     'login/login': {
@@ -89,6 +100,11 @@ export const accounts: RouteModule = {
     'login/usernameRegV2': {
       keyOrders: [['code', 'deviceid', 'user', 'facility', 'pass', 'timestamp', 'inviteid']],
       handler: register,
+    },
+    'user/canceluser': {
+      keyOrders: [['auto', 'deviceid', 'facility', 'mid', 'timestamp', 'user_id', 'user_token', 'zid']],
+      handler: cancelUser,
+      changesState: true,
     },
     'login/pass_edit': {
       keyOrders: [['code', 'deviceid', 'user', 'facility', 'pass', 'timestamp']],

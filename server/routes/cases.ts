@@ -156,7 +156,7 @@ export const cases: RouteModule = {
     'cases/book': { handler: listBooks, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER]] },
     'cases/del/comic': { handler: delByKind, keyOrders: [['deviceid', 'facility', 'ids', 'timestamp', 'type', ...USER]] },
     'cases/all': { handler: listAll, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER, 'page', 'size']] },
-    'cases/batchDel': { handler: batchDelete, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER, 'values']] },
+    'cases/batchDel': { handler: batchDelete, changesState: true, keyOrders: [['deviceid', 'facility', 'timestamp', ...USER, 'values']] },
     'cases/vadd': { handler: addEpisode, changesState: true, keyOrders: [['deviceid', 'facility', 'id', 'timestamp', 'type', ...USER]] },
     'cases/vdel': { handler: removeEpisode, changesState: true, keyOrders: [['deviceid', 'facility', 'ids', 'timestamp', 'type', ...USER]] },
   },

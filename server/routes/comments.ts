@@ -8,6 +8,7 @@ import {
   addComment, findComment, removeComments, resetComments, roots, slotOfWork, SLOTS, wireOf, workOf,
 } from './commentStore'
 import { addToThread, getReplies } from './commentThreads'
+import { myComments } from './myComments'
 
 const COMMON = ['deviceid', 'facility']
 const USER = ['user_id', 'user_token']
@@ -77,6 +78,7 @@ export const commentRoutes: RouteModule = {
   routes: {
     'comment/getComments': { handler: getComments, keyOrders: [PAGED] },
     'comment/getReplies': { handler: getReplies, keyOrders: [[...PAGED, 'cid']] },
+    'comment/myList': { handler: myComments, keyOrders: [[...COMMON, 'timestamp', ...USER]] },
     // The block and the forum list send the level before the id; a thread sends it last.
     'comment/zan': { handler: zan, keyOrders: [[...COMMON, 'fid', 'id', 'timestamp', ...USER], [...COMMON, 'id', 'timestamp', ...USER, 'fid']] },
     'comment/add': {

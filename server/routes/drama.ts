@@ -1,20 +1,47 @@
 // Short dramas: the episode list of one drama, likes, favourites, and the clips with their frames.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
-import type { DramaEpisodeListReply, DramaEpisodeWire } from '../../src/contracts/drama'
+import type { DramaEpisodeListReply, DramaEpisodeWire, LikedDramaWire, MyLikesReply } from '../../src/contracts/drama'
 import { coverOrigin } from '../seed/covers'
-import { CLIP_COLOURS, clipOf, episodesOf, findDrama, findEpisode, type DramaEpisode } from '../seed/dramas'
+import { CLIP_COLOURS, clipOf, DEMO_DRAMAS, episodeId, episodesOf, findDrama, findEpisode, type DramaEpisode } from '../seed/dramas'
 import { fail, ok } from '../replies'
 import { findUserById } from '../users'
 import type { RawReply, RouteHandler, RouteModule } from '../types'
 import { isFavourite, keepEpisode, keepFavourite } from './cases'
+import { dramaCommentRoutes, gifAssets, resetDramaComments } from './dramaComments'
+import { feedRoutes } from './dramaFeed'
 
 const COMMON = ['deviceid', 'facility']
 const USER = ['user_id', 'user_token']
 export const CLIP_PREFIX = '/static-service/drama/'
 
-/** "user:episode". */
+/** "user:episode", oldest first. */
 const likes = new Set<string>()
+
+/** The demo user (id 1) has liked the last 40 episodes of the long demo drama, the 80th last. */
+function seedLikes(): void {
+  likes.clear()
+  const eighty = DEMO_DRAMAS.at(-1)!
+  for (let i = 41; i <= 80; i++) likes.add(`1:${episodeId(eighty.id, i)}`)
+}
+seedLikes()
+
+/** The episodes a user liked, newest first, a page at a time. */
+const myLikes: RouteHandler = (q, ctx) => {
+  const user = findUserById(ctx.userId)
+  if (!user) return fail('请先登录')
+  const origin = coverOrigin(ctx.origin)
+  const size = Math.min(100, Math.max(1, Number(q.get('size')) || 30))
+  const page = Math.max(1, Number(q.get('page')) || 1)
+  const mine = [...likes].filter((k) => k.startsWith(`${user.id}:`)).reverse()
+  const list = mine.slice((page - 1) * size, page * size).flatMap((key): LikedDramaWire[] => {
+    const e = findEpisode(Number(key.split(':')[1]), origin)
+    if (!e) return []
+    const pic = e.drama.cover || `${clipUrl(origin, e.id)}?x-oss-process=video/snapshot,t_480,f_jpg`
+    return [{ mid: e.drama.id, vid: e.id, nums: String(e.drama.nums), pic, name: e.drama.name }]
+  })
+  return ok('', { list, pagejs: Math.ceil(mine.length / size) }) satisfies MyLikesReply
+}
 
 const clipUrl = (origin: string, episode: number) => `${origin.replace(/\/+$/, '')}${CLIP_PREFIX}${episode}.webm`
 
@@ -119,9 +146,16 @@ export function dramaFile(url: URL, range: string | undefined): RawReply | undef
 export const drama: RouteModule = {
   routes: {
     'shortdrama/allList': { handler: allList, keyOrders: [['cid', ...COMMON, 'pay', 'sort', 'state', 'vtype', 'timestamp', ...USER, 'mid']] },
-    'shortdrama/zan': { handler: zan, keyOrders: [[...COMMON, 'timestamp', 'vid', ...USER]] },
-    'shortdrama/addFav': { handler: favourite(true, 'id'), keyOrders: [[...COMMON, 'id', 'timestamp', 'type', ...USER]] },
-    'shortdrama/delFav': { handler: favourite(false, 'ids'), keyOrders: [[...COMMON, 'ids', 'timestamp', 'type', ...USER]] },
+    'shortdrama/myLikes': { handler: myLikes, keyOrders: [['cid', ...COMMON, 'page', 'pay', 'size', 'sort', 'state', 'timestamp', ...USER]] },
+    'shortdrama/zan': { handler: zan, keyOrders: [[...COMMON, 'timestamp', 'vid', ...USER]], changesState: true },
+    'shortdrama/addFav': { handler: favourite(true, 'id'), keyOrders: [[...COMMON, 'id', 'timestamp', 'type', ...USER]], changesState: true },
+    'shortdrama/delFav': { handler: favourite(false, 'ids'), keyOrders: [[...COMMON, 'ids', 'timestamp', 'type', ...USER]], changesState: true },
+    ...dramaCommentRoutes,
+    ...feedRoutes(episodeWire),
   },
-  reset: () => likes.clear(),
+  assets: gifAssets,
+  reset: () => {
+    seedLikes()
+    resetDramaComments()
+  },
 }

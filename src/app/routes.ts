@@ -56,7 +56,9 @@ export const routes = {
 
   favourites: (tabIndex?: ShelfTab) => address('pages/bookshelf/bookshelf', tabIndex === undefined ? {} : { tabIndex }),
   history: (tabIndex?: ShelfTab) => address('pages/ucenter/history/history', tabIndex === undefined ? {} : { tabIndex }),
+  ucenter: () => address('pages/ucenter/ucenter'),
   profile: () => address('pages/ucenter/uinfo/uinfo'),
+  feedback: () => address('pages/Feedback/index'),
   likes: () => address('pages/ucenter/like/like'),
   myComments: () => address('pages/ucenter/comment/comment'),
   /** `id` is the user's invitation code, empty before the profile has arrived. */
@@ -107,6 +109,11 @@ export const routes = {
   /** `vid`, an episode id, starts the player at that episode. */
   dramaPlayer: (mid: QueryValue, nums: QueryValue, vid?: QueryValue) =>
     address('pages/shortplay/shortplay_app', vid === undefined ? { mid, nums, k: 0 } : { mid, nums, k: 0, vid }),
+  /** k 1 starts on the drama's second episode. */
+  dramaPlayerAt: (mid: QueryValue, nums: QueryValue, k: 0 | 1) => address('pages/shortplay/shortplay_app', { mid, nums, k }),
+  dramaSearchStart: () => address('pages/shortplay/searchHistory'),
+  /** The results page decodes `val` once on arrival. */
+  dramaSearchResults: (val: string) => address('pages/shortplay/search', { val }),
 } as const
 
 export type RouteName = keyof typeof routes

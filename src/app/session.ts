@@ -3,7 +3,7 @@ import type { ToastOptions } from '@/platform/feedback'
 import { globalData } from '@/globalData'
 import { t } from '@/locale'
 import { routes } from './routes'
-import { readStored, writeStored } from './store'
+import { readStored, removeStored, writeStored } from './store'
 
 /** The signed-in user, stored under "user"; its presence is what signed in means. */
 export interface SessionRecord {
@@ -26,6 +26,16 @@ export function writeSession(uid: string | number, utoken: string | number): voi
   globalData.uid = String(uid)
   globalData.utoken = String(utoken)
   writeStored('user', { uid, utoken })
+}
+
+/**
+ * Signs out (sign-out and an accepted cancellation): the record goes whole and the settings record's
+ * pair is emptied. Every other key is the device's, not the account's, and stays.
+ */
+export function clearSession(): void {
+  globalData.uid = ''
+  globalData.utoken = ''
+  removeStored('user')
 }
 
 export type LoginOpen = 'navigate' | 'redirect' | 'relaunch'

@@ -46,6 +46,9 @@ export interface NovelHistoryRecord {
   [field: string]: StoredValue
 }
 
+/** An emoji of the comment sheet: its code in comment text and its picture's file name. */
+export interface StoredEmoji { alt: string; url: string }
+
 export interface StoreSchema {
   user: SessionValue
   lang: 'zh-Hans' | 'en'
@@ -71,6 +74,12 @@ export interface StoreSchema {
   history: NovelHistoryRecord[]
   /** The episode whose comments the comment sheet shows. */
   videoID: Scalar
+  /** The comment sheet's recent emoji (in order of first use), recent pictures and favourite pictures. */
+  nowTimeEmojiList: StoredEmoji[]
+  nowImage: string[]
+  likeImage: string[]
+  /** The short-drama search history, newest first, at most 10. */
+  searchValList: string[]
 }
 
 export type StoreKey = keyof StoreSchema
@@ -86,6 +95,7 @@ const isVisit = (v: unknown) => hasTexts(v, ['url', 'title', 'favicon', 'time'])
 
 /** Keys that hold lists: each entry is checked on its own, and a damaged entry is left out, not the list. */
 type ListKey = 'menuList' | 'mh_history' | 'mh_search_cache' | 'webWindowList' | 'historyWebsiteList' | 'history'
+  | 'nowTimeEmojiList' | 'nowImage' | 'likeImage' | 'searchValList'
 const ENTRIES: { [K in ListKey]: (entry: unknown) => boolean } = {
   menuList: (e) => isRecord(e) && isText(e.type) && isText(e.name),
   mh_history: (e) => isRecord(e) && isScalar(e.book_id) && isText(e.type),
@@ -93,6 +103,10 @@ const ENTRIES: { [K in ListKey]: (entry: unknown) => boolean } = {
   webWindowList: (e) => hasTexts(e, ['url', 'title', 'simpleId', 'webUrl']),
   historyWebsiteList: (e) => isRecord(e) && isText(e.date) && listOf(e.list, isVisit),
   history: (e) => isRecord(e) && isText(e.bookId),
+  nowTimeEmojiList: (e) => hasTexts(e, ['alt', 'url']),
+  nowImage: isText,
+  likeImage: isText,
+  searchValList: isText,
 }
 const isListKey = (key: StoreKey): key is ListKey => Object.hasOwn(ENTRIES, key)
 

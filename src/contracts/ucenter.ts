@@ -51,3 +51,29 @@ export type FeedbackSaveReply = Envelope
 export interface PictureUploadReply extends Envelope {
   pic: string
 }
+
+/** "init/update": `code` the number 0 when the installed version is the newest; else `version` offered. */
+export interface AppUpdateReply extends Envelope {
+  version?: WireNum
+}
+
+/** "user/canceluser": `code` 1 when the account was closed. */
+export type CancelUserReply = Envelope
+
+/** "recommend/index": the banner (page 1) and a page of recommended apps. */
+export interface RecommendBannerWire {
+  picx: string
+  url: string
+}
+export interface RecommendedAppWire {
+  id: WireNum
+  pic: string
+  name: string
+  url: string
+  down_url: string
+}
+export interface RecommendIndexReply extends Envelope {
+  banner: RecommendBannerWire[]
+  new_list: RecommendedAppWire[]
+  pagejs: WireNum
+}

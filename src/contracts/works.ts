@@ -138,3 +138,17 @@ export type WorkDetailReply = DataReply<WorkDetailWire>
 
 /** "movie/chapter": every episode of a film, for the catalogue popup. */
 export type WorkChaptersReply = ListReply<WorkChapterWire>
+
+/** One comment of "comment/myList": the user's own, with the work it belongs to. */
+export interface MyCommentWire {
+  upic: string
+  unichen: string
+  text: string
+  addtime: string
+  /** The slot that names the work is not 0: `bid` a novel, `mid` a comic, `vid` a film. */
+  mid: WireNum
+  bid: WireNum
+  vid: WireNum
+  comic: { pic: string; name: string; serialize: string; text: string }
+}
+export type MyCommentsReply = ListReply<MyCommentWire>

@@ -14,6 +14,8 @@ export interface SystemInfo {
   /** The maker's name as the system reports it (lower case, letters and digits). */
   brand: string
   model: string
+  /** The system's name and version, "Android 10" or "iOS 16.1"; the web build reads the user agent. */
+  system: string
   screenWidth: number
   screenHeight: number
   windowWidth: number
@@ -51,6 +53,14 @@ export function platformOf(ua: string): string {
   return 'linux'
 }
 
+export function systemOf(ua: string): string {
+  const android = /Android\s+([\d.]+)/.exec(ua)
+  if (android) return `Android ${android[1]}`
+  const ios = /(?:iPhone|CPU) OS (\d+(?:_\d+)*)/.exec(ua)
+  if (ios) return `iOS ${ios[1]!.replace(/_/g, '.')}`
+  return platformOf(ua)
+}
+
 const BRANDS: Array<[RegExp, string]> = [
   [/iPhone|iPad|iPod|Macintosh/, 'apple'],
   [/HUAWEI|HarmonyOS/i, 'huawei'],
@@ -83,6 +93,7 @@ export function createWebDevice(win: Window, makeId: () => string): Device {
         platform: platformOf(nav.userAgent),
         brand: brandOf(nav.userAgent),
         model: (nav.userAgent.match(/\(([^;)]+)/)?.[1] ?? 'web').trim(),
+        system: systemOf(nav.userAgent),
         screenWidth: win.screen.width,
         screenHeight: win.screen.height,
         windowWidth: appWidth,

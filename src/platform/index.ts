@@ -14,6 +14,8 @@ import type { Battery } from './battery'
 import type { PageWindow } from './pageWindow'
 import type { VideoHost } from './video'
 import type { PicturePreview } from './picturePreview'
+import type { AppUpdate } from './appUpdate'
+import type { SystemBrowser } from './systemBrowser'
 
 export interface PackageInfo {
   name: string
@@ -41,6 +43,8 @@ export interface Platform {
   pageWindow: PageWindow
   video: VideoHost
   picturePreview: PicturePreview
+  appUpdate: AppUpdate
+  systemBrowser: SystemBrowser
   md5(text: string): string
   randomId(length?: number): string
 }

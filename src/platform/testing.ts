@@ -15,6 +15,8 @@ import { createFakeWebContentHost } from './webContent'
 import { createFakeSpeech } from './speech'
 import { createFakeBackKey } from './backKey'
 import { createFakeClipboard } from './clipboard'
+import { createFakeAppUpdate } from './appUpdate'
+import { createFakeSystemBrowser } from './systemBrowser'
 import { createFakeAlbum, createFakePicturePicker } from './album'
 import { createFakePicturePreview } from './picturePreview'
 import { createFakeBattery } from './battery'
@@ -74,7 +76,7 @@ export function createRecordedNavigator(route: string, pagesBelow = 0): Navigato
 
 export function fakeSystemInfo(over: Partial<SystemInfo> = {}): SystemInfo {
   return {
-    platform: 'android', brand: 'testbrand', model: 'T1', screenWidth: 390, screenHeight: 844,
+    platform: 'android', brand: 'testbrand', model: 'T1', system: 'Android 10', screenWidth: 390, screenHeight: 844,
     windowWidth: 390, windowHeight: 844, statusBarHeight: 20,
     safeArea: { top: 20, bottom: 844, left: 0, right: 390, width: 390, height: 824 },
     locale: 'zh-Hans', isNativeApp: false, ...over,
@@ -169,6 +171,8 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const pageWindow = createFakePageWindow()
   const video = createFakeVideo()
   const picturePreview = createFakePicturePreview()
+  const appUpdate = createFakeAppUpdate()
+  const systemBrowser = createFakeSystemBrowser()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -182,11 +186,13 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     pageWindow,
     video,
     picturePreview,
+    appUpdate,
+    systemBrowser,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview, appUpdate, systemBrowser }
 }
 
 export interface MountedPage {

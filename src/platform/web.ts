@@ -12,6 +12,8 @@ import { createWebContentHost } from './webContent'
 import { createWebSpeech } from './speech'
 import { createWebBackKey } from './backKey'
 import { createWebClipboard } from './clipboard'
+import { createWebAppUpdate } from './appUpdate'
+import { createWebSystemBrowser } from './systemBrowser'
 import { createWebAlbum, createWebPicturePicker } from './album'
 import { createWebBattery } from './battery'
 import { createWebPageWindow } from './pageWindow'
@@ -69,6 +71,8 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     pageWindow: createWebPageWindow(),
     video: createWebVideo(win.document),
     picturePreview: createWebPicturePreview(),
+    appUpdate: createWebAppUpdate(win),
+    systemBrowser: createWebSystemBrowser(win),
     md5,
     randomId,
   }

@@ -293,3 +293,20 @@ it('leaves no timer behind once disposed', () => {
   pager.dispose()
   expect(pager.pendingTimers()).toBe(0)
 })
+
+describe('autoplay-next', () => {
+  it.each([
+    { on: true, scrolls: [[CELL, true]] },
+    { on: false, scrolls: [] },
+  ])('with autoplay $on, the last second\'s time updates make $scrolls.length scroll(s), to the cell after the one then current', ({ on, scrolls }) => {
+    const t = setup(3, { autoplay: () => on })
+    t.scrolls.length = 0
+    for (const currentTime of [9.5, 9.7, 9.9]) t.pager.timeUpdate(0, { currentTime, duration: 11 })
+    // The scroll settles on cell 1 before the pending updates would have fired.
+    vi.advanceTimersByTime(500)
+    t.swipe(1)
+    t.pager.timeUpdate(1, { currentTime: 2, duration: 11 })
+    vi.advanceTimersByTime(1000)
+    expect(t.scrolls).toEqual(scrolls)
+  })
+})

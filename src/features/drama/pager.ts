@@ -51,7 +51,7 @@ export function createPager(o: PagerOptions) {
   const timers = createPagerTimers(o.clock)
   const slots = {
     settle: timers.slot(), reset: timers.slot(), start: timers.slot(), preload: timers.slot(),
-    discStart: timers.slot(), rotation: timers.slot(), unmute: timers.slot(), resume: timers.slot(),
+    discStart: timers.slot(), rotation: timers.slot(), unmute: timers.slot(), resume: timers.slot(), autoplay: timers.slot(),
   }
   const state = createPagerState()
 
@@ -186,9 +186,11 @@ export function createPager(o: PagerOptions) {
     state.currentPosition = state.timeNumber > 0 ? (o.windowWidth * t.currentTime) / state.timeNumber : 0
     state.changeTime = clockText(t.currentTime)
     slots.unmute.set(200, unmuteCurrent)
-    if (o.autoplay() && state.timeNumber > 0 && Math.round(t.currentTime) === state.timeNumber - 1) {
+    // The last second brings several time updates: one scroll, to the cell after the one that was
+    // current when it was scheduled, or a late one would go a cell too far.
+    if (o.autoplay() && !slots.autoplay.pending && state.timeNumber > 0 && Math.round(t.currentTime) === state.timeNumber - 1) {
       const next = state.k + 1
-      timers.after(500, () => {
+      slots.autoplay.set(500, () => {
         if (item(next)) o.view.scrollTo(next * o.cellHeight, true)
       })
     }

@@ -3,29 +3,24 @@
  * the episode picker, the comment-popup host and the reading-time report.
  */
 import { nextTick, reactive } from 'vue'
-import { onApp } from '@/app/events'
 import { routes } from '@/app/routes'
-import { readSession } from '@/app/session'
-import { readStored, writeStored } from '@/app/store'
 import { putReadingRecord } from '@/features/reading/readingHistory'
 import { sendReadingTime } from '@/features/reading/readingTime'
 import { platform } from '@/platform'
-import { navigateBack, navigateTo, showToast, systemInfo, useRequest } from '@/platform/api'
+import { navigateBack, navigateTo, systemInfo } from '@/platform/api'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
 import type { Query } from '@/platform/pages'
-import { NETWORK_FAILURE_TEXT } from '@/service/requestInterceptor'
-import { addFavUrl, decodeDramaAction, delFavUrl, zanUrl, type ActionOutcome } from './calls/actions'
 import { allListUrl, decodeEpisodes, type ShortPlayItem } from './calls/episodes'
 import { cellMetrics } from './cellMetrics'
+import { listenCommentTotals, openCommentsFor, pagerActions } from './pagerHost'
+import { useDramaRequest, FAILED } from './dramaRequest'
 import { createPager, type PagerView } from './pager'
 import { browserClock, type Clock } from './pagerClock'
 import { historyRecordOf, pickerDescription, startIndex } from './playerRules'
 
-export const SIGN_IN_FIRST = '请先登录'
+export { SIGN_IN_FIRST } from './pagerHost'
 const COMMENT_POPUP_MOUNT_MS = 400
 const PULL_HEADER_MS = 1000
-/** Set when the transport failed; the page has already told the user. */
-const FAILED = Symbol('failed')
 
 let instances = 0
 
@@ -34,23 +29,7 @@ export interface ShortPlayPageOptions {
 }
 
 export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
-  // A natively drawn page sends without the request wrapper, so it tells of a lost network itself.
-  const request = useRequest()
-  const send = (url: string) => new Promise<unknown>((resolve) => {
-    request({
-      url,
-      success: ({ data }) => resolve(data),
-      fail: () => {
-        showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none', duration: 3000 })
-        resolve(FAILED)
-      },
-    })
-  })
-  const act = (url: string): Promise<ActionOutcome> => send(url).then((body) => {
-    if (body === FAILED) return { ok: false, msg: '' }
-    const outcome = decodeDramaAction(body)
-    return outcome.ok || outcome.msg ? outcome : { ok: false, msg: NETWORK_FAILURE_TEXT }
-  })
+  const { request, send, act } = useDramaRequest()
 
   const info = systemInfo()
   const metrics = cellMetrics(info)
@@ -64,7 +43,6 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
   })
   let entryTime: number | undefined
   let boundView: PagerView | undefined
-  const bottomToast = (title: string, duration?: number) => showToast({ title, icon: 'none', position: 'bottom', ...(duration ? { duration } : {}) })
 
   const pager = createPager({
     video: platform().video,
@@ -79,21 +57,7 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
     loadMore: () => Promise.resolve(),
     autoplay: () => false,
     recordHistory: (item) => putReadingRecord(historyRecordOf(item)),
-    actions: {
-      signedIn: () => readSession() !== undefined,
-      askSignIn() {
-        bottomToast(SIGN_IN_FIRST)
-        return navigateTo(routes.login())
-      },
-      like: (item) => act(zanUrl(item._id)),
-      addFavourite: (item) => act(addFavUrl(item._id)),
-      removeFavourite: (item) => act(delFavUrl(item._id)),
-      toast: (text) => bottomToast(text),
-      vibrate() {
-        const v = platform().feedback.vibrate
-        if (v.isSupported) v.short()
-      },
-    },
+    actions: pagerActions(act),
   })
   const { state } = pager
 
@@ -125,11 +89,7 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
       if (body !== FAILED) arrive(decodeEpisodes(body) ?? [])
     })
     pager.startDisc()
-    stopListening = onApp('updatePingLun', (count) => {
-      const id = readStored('videoID')
-      const item = state.list.find((e) => id !== undefined && e._id === String(id))
-      if (item) item.sms_n = count
-    })
+    stopListening = listenCommentTotals(state.list)
   })
   onShow(() => {
     entryTime = Date.now()
@@ -155,9 +115,7 @@ export function useShortPlayPage(o: ShortPlayPageOptions = {}) {
     navback: () => navigateBack(),
     tozuozhe: (item: ShortPlayItem) => navigateTo(routes.filmDetail(item.mid)),
     toComment(item: ShortPlayItem): void {
-      if (!readSession()) return bottomToast(SIGN_IN_FIRST, 300)
-      writeStored('videoID', item._id)
-      page.commentOpen = true
+      openCommentsFor(item, () => { page.commentOpen = true })
     },
     /** A pick leaves the sheet open. */
     changeHandle(i: number): void {

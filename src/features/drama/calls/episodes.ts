@@ -67,3 +67,17 @@ export function decodeEpisodes(body: unknown): ShortPlayItem[] | undefined {
   if (!record(body)) return undefined
   return rowsOf<DramaEpisodeWire>(fieldsOf<DramaEpisodeListReply>(body).list).map(toItem).filter((e) => e._id !== '')
 }
+
+export const FEED_PAGE_SIZE = 10
+
+/** A page of the short-drama feed, newest first; the user pair always goes. */
+export const feedPageUrl = (page: number): string =>
+  signedUrl('shortdrama/index', [
+    ['cid', 0], deviceid(), facility(), ['page', page], ['pay', 0], ['size', FEED_PAGE_SIZE], ['sort', 'addtime'], ['state', 0], ['vtype', 1],
+    timestamp(), ...userPair('always'),
+  ])
+
+/** The feed's episodes carry neither the drama's state nor the episode's name. */
+export function decodeFeedPage(body: unknown): ShortPlayItem[] | undefined {
+  return decodeEpisodes(body)?.map((e) => ({ ...e, serialize: '', chapname: '' }))
+}
