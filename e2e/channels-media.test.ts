@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import { worksOf } from '../server/seed/works'
 import { control, demoSession, expectOpens, seedStorage, signedGet, today, topPage } from './support'
 
 /** Signed in, the day's pop-up already seen, on the home page with the channel named `name` selected. */
@@ -16,7 +17,7 @@ async function backHome(page: Page) {
 
 /** Scrolls the channel's list to its foot until `done` holds. */
 async function pageToEnd(list: Locator, done: Locator) {
-  for (let i = 0; i < 20 && !(await done.isVisible()); i++) {
+  for (let i = 0; i < 60 && !(await done.isVisible()); i++) {
     await list.evaluate((el) => { el.scrollTop = el.scrollHeight })
     await list.page().waitForTimeout(300)
   }
@@ -64,12 +65,13 @@ test('comics: the portal sections, 猜你喜欢 paged to its end, and a comic an
 
   await pageToEnd(channel, channel.getByText('没有更多了'))
   await expect(channel.getByText('没有更多了')).toBeVisible()
-  // 90 works in, only the rows around the viewport are drawn, the last ones among them
+  // every comic in, only the rows around the viewport are drawn, the last ones among them
+  const comics = worksOf('comic').length
   await channel.evaluate((el) => { el.scrollTop = el.scrollHeight })
   await expect(channel.locator('.love .card').last()).toBeInViewport()
-  expect(await channel.locator('.love .card').count()).toBeLessThan(90)
+  expect(await channel.locator('.love .card').count()).toBeLessThan(comics)
   const love = (await loggedCalls(request, 'comic/data')).filter((c) => c.pairs.some(([k, v]) => k === 'sort' && v === 'hits'))
-  expect(love.map((c) => c.pairs.find(([k]) => k === 'page')![1])).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9'])
+  expect(love.map((c) => c.pairs.find(([k]) => k === 'page')![1])).toEqual(Array.from({ length: Math.ceil(comics / 10) }, (_, i) => String(i + 1)))
   expect(love.every((c) => c.signOk)).toBe(true)
 
   await expectOpens(page, 'pages/detail/detail', () => channel.locator('.love .card').last().click())

@@ -32,7 +32,8 @@ function targetOf(spec, file) {
 }
 
 const isHome = (p) => p.layer === 'features' && p.feature === 'home'
-const isHomeRoute = (p) => p.layer === 'pages' && p.rest.startsWith('home/')
+// the comic home page draws the home Comic channel's portal
+const isHomeRoute = (p) => p.layer === 'pages' && (p.rest.startsWith('home/') || p.rest.startsWith('index/'))
 
 function featureBreach(from, to) {
   if (to.layer !== 'features' || to.feature === from.feature || SHARED_FEATURES.includes(to.feature)) return undefined

@@ -24,6 +24,8 @@ describe('the layer table', () => {
     ['a feature importing the shared works feature', 'src/features/book/ok.ts', "import { mediaWork } from '@/features/works/calls/filteredList'\nexport const p = mediaWork", []],
     ['a feature importing another feature\'s calls', 'src/features/home/ok.ts', "import { comicLoveUrl } from '@/features/comic/calls/comicData'\nexport const c = comicLoveUrl", []],
     ['a home route file importing the home feature', 'src/pages/home/ok.ts', "import { menus } from '@/features/home/menus'\nexport const m = menus", []],
+    ['the comic home route file importing the home feature', 'src/pages/index/ok.ts', "import { menus } from '@/features/home/menus'\nexport const m = menus", []],
+    ['another route file importing the home feature', 'src/pages/newest/bad.ts', "import { menus } from '@/features/home/menus'\nexport const m = menus", [LAYERS]],
     ['the service importing the container', 'src/service/ok.ts', "import { request } from '@/platform/api'\nexport const r = request", []],
   ])('%s', async (_name, file, code, expected) => {
     expect((await rulesHit(file, code)).filter((r) => r === LAYERS)).toEqual(expected)

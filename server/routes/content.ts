@@ -1,3 +1,4 @@
+import type { ComicClassReply } from '../../src/contracts/comic'
 import type {
   BookIndexReply, MainIndexReply, MediaListReply, MovieIndexReply, ShortDramaIndexReply, ShortDramaTypeReply, WorkPageReply,
 } from '../../src/contracts'
@@ -85,12 +86,21 @@ const shortDramaType: RouteHandler = (q) => {
   return ok(MSG, { list, pagejs, show: '1' }) satisfies ShortDramaTypeReply
 }
 
+/** The comic lists' filters; ids are places in each list, sent back as `cid`, `state`, `sort` and `pay`. */
+const comicClass: RouteHandler = () => ok(MSG, {
+  list: [{ id: 0, name: '全部' }, ...categoriesOf('comic')],
+  ends: [{ id: 0, end_name: '全部' }, { id: 1, end_name: '连载' }, { id: 2, end_name: '完结' }],
+  sorts: [{ id: 0, name: '人气', sort: 'hits' }, { id: 1, name: '最新', sort: 'addtime' }, { id: 2, name: '本周', sort: 'zhits' }],
+  pays: [{ id: 0, pay_name: '全部' }, { id: 1, pay_name: '免费' }, { id: 2, pay_name: '付费' }],
+}) satisfies ComicClassReply
+
 export const content: RouteModule = {
   routes: {
     'Main/index': { handler: mainIndex, keyOrders: FEED_ORDERS },
     'book/index': { handler: bookIndex, keyOrders: PORTAL_ORDERS.book },
     'book/data': { handler: listCall('book'), keyOrders: LIST_ORDERS },
     'comic/data': { handler: listCall('comic'), keyOrders: LIST_ORDERS },
+    'comic/class': { handler: comicClass, keyOrders: [['deviceid', 'facility', 'timestamp']] },
     'movie/index': { handler: movieIndex, keyOrders: PORTAL_ORDERS.movie },
     // `vtype=1` asks for episodes (the swipe player) in place of films
     'movie/data': { handler: (q, ctx) => (q.get('vtype') === '1' ? episodeList(q, ctx) : listCall('movie')(q, ctx)), keyOrders: [...LIST_ORDERS, ...EPISODE_ORDERS] },

@@ -11,7 +11,9 @@ export interface WorkRow extends MediaWorkWire, NovelCardWire, WorkCardWire, Dra
   author: string
   score: string
   hits: number
+  picx: string
   state?: string
+  news_name?: string
 }
 
 export type FeedRow = Omit<WorkRow, 'author'> & FeedWorkWire
@@ -42,6 +44,8 @@ export const workRow: RowShape<WorkRow> = (work, origin) => {
     serialize,
     // film rows name the running state `state`; the filter of the same name is a number in the query
     ...(work.kind === 'movie' ? { state: serialize } : {}),
+    // the comic update rows show the state as a badge and the last chapter under the picture
+    ...(work.kind === 'comic' ? { state: serialize, news_name: `更新至第${work.nums}话` } : {}),
     nums: work.kind === 'video' ? String(work.nums) : work.nums,
     hits: work.hits,
   }

@@ -37,6 +37,11 @@ export interface Category {
 }
 
 export const WORKS_PER_KIND = 90
+/** Comics enough for three pages of 18 in every category. */
+const COMICS = 324
+const countOf = (kind: WorkKind): number => (kind === 'comic' ? COMICS : WORKS_PER_KIND)
+/** Title pairs before the names repeat with a number after them. */
+const TITLE_PAIRS = 100
 
 interface KindWords {
   idBase: number
@@ -100,7 +105,7 @@ function makeWork(kind: WorkKind, index: number): Work {
   return {
     kind,
     id: words.idBase + index + 1,
-    name: prefix + suffix,
+    name: prefix + suffix + (index >= TITLE_PAIRS ? String(Math.floor(index / TITLE_PAIRS) + 1) : ''),
     author: index % 7 === 3 ? '' : pick(rand, SURNAMES) + pick(rand, GIVEN_NAMES),
     text: `${pick(rand, HEROES)}${pick(rand, PLACES)}${pick(rand, EVENTS)}，${pick(rand, TURNS)}。`,
     cid: (index % words.categories.length) + 1,
@@ -129,7 +134,7 @@ const catalogue = new Map<WorkKind, readonly Work[]>()
 export function worksOf(kind: WorkKind): readonly Work[] {
   let list = catalogue.get(kind)
   if (!list) {
-    list = Array.from({ length: WORKS_PER_KIND }, (_, i) => {
+    list = Array.from({ length: countOf(kind) }, (_, i) => {
       const work = makeWork(kind, i)
       const nums = FIXED_NUMS[kind]?.[work.id]
       return nums === undefined ? work : { ...work, nums }

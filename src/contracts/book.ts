@@ -81,12 +81,15 @@ export interface WorkCardWire {
   author: string
   /** "连载" running or "完结" finished. */
   serialize: string
-  /** Films send their running state under this name in place of `serialize`. */
+  /** Films send their running state under this name in place of `serialize`; comic rows send both. */
   state?: string
   nums: WireNum
   score: WireNum
   /** Times read; the rankings show it as sent. */
   hits: WireNum
+  /** Comic rows only: the wide picture and the last chapter's line. */
+  picx?: string
+  news_name?: string
 }
 
 /** "book/data": one page of works and the number of pages. */

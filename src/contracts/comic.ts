@@ -29,3 +29,29 @@ export type ComicReadReply = DataReply<ComicChapterWire>
 
 /** "comic/buy": one chapter bought with coins; `msg` is shown either way. */
 export type ComicBuyReply = Envelope
+
+/** "comic/class": the category page's filters, each list numbered from 0 in its order. */
+export interface ComicCategoryWire {
+  id: WireNum
+  name: string
+}
+export interface ComicEndWire {
+  id: WireNum
+  end_name: string
+}
+export interface ComicSortWire {
+  id: WireNum
+  name: string
+  /** The `sort` key of "comic/data". */
+  sort: string
+}
+export interface ComicPayWire {
+  id: WireNum
+  pay_name: string
+}
+/** `list` starts with "全部" (id 0). */
+export interface ComicClassReply extends ListReply<ComicCategoryWire> {
+  ends: ComicEndWire[]
+  sorts: ComicSortWire[]
+  pays: ComicPayWire[]
+}

@@ -31,3 +31,9 @@ export const comicChannel: PortalChannel = {
   caption: chapterCaption,
   lazyTop: false,
 }
+
+/** The comic home page's portal: the channel's, with banners of its own size between their neighbours. */
+export const comicHomePortal: PortalChannel = {
+  ...comicChannel,
+  banner: { ...comicChannel.banner, block: '195px', height: '175px', margin: '0', peek: '35px', indicatorRight: '45px' },
+}

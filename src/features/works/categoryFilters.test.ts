@@ -42,6 +42,15 @@ describe('summary text', () => {
   ])('%s', (_name, over, text) => {
     expect(summaryText(choice(over), TABS)).toBe(text)
   })
+
+  const pays = [{ id: 0, pay_name: '全部' }, { id: 1, pay_name: '免费' }, { id: 2, pay_name: '付费' }]
+  it.each<[string, Partial<FilterChoice>, string]>([
+    ['a price filter alone', { pay_id: 2 }, '付费•人气'],
+    ['the price after the category and the state', { tag_id: '7', tag_index: 1, end_id: 2, pay_id: 1 }, '玄幻•完结•免费•人气'],
+    ['a price id the list does not hold adds nothing', { pay_id: 5 }, '人气'],
+  ])('with the price filters: %s', (_name, over, text) => {
+    expect(summaryText(choice(over), TABS, { pays })).toBe(text)
+  })
 })
 
 describe('place of a tag chip', () => {

@@ -17,6 +17,20 @@ export interface EndState {
 export interface SortOrder {
   id: number
   name: string
+  /** The list call's sort key, where the service names it; else `SORT_KEYS` by id. */
+  sort?: string
+}
+
+export interface PayFilter {
+  id: number
+  pay_name: string
+}
+
+/** The chip rows under the tags, and the price filters the summary names. */
+export interface CategoryRows {
+  ends: readonly EndState[]
+  sorts: readonly SortOrder[]
+  pays: readonly PayFilter[]
 }
 
 /** Ids are positions; the id is sent as `state` (0 all, 1 running, 2 finished). */
@@ -35,6 +49,13 @@ export const SORTS: readonly SortOrder[] = [
 
 /** The list calls' sort key of each sort order. */
 export const SORT_KEYS: readonly string[] = ['hits', 'addtime', 'zhits']
+
+/** The rows a kind without its own sends: no price filters. */
+export const FIXED_ROWS: CategoryRows = { ends: ENDS, sorts: SORTS, pays: [] }
+
+/** The sort key of sort order `id` (ids are positions). */
+export const sortKeyOf = (id: number, sorts: readonly SortOrder[]): string =>
+  sorts[id]?.sort ?? SORT_KEYS[id] ?? SORT_KEYS[0]!
 
 /** Up to this many tags (with "全部") the row shows them all and has no toggle. */
 export const TAG_FOLD_LIMIT = 13
@@ -90,11 +111,13 @@ const isAll = (id: string | number) => sameId(id, 0)
 /** A chosen entry's name followed by "•", or nothing for "all". */
 const part = (chosen: boolean, name: string | undefined) => (chosen ? `${name ?? ''}•` : '')
 
-/** The summary bar's text, e.g. "全部•人气", "玄幻•连载•最新"; a chosen tag is named also while folded away. */
-export function summaryText(choice: FilterChoice, tabs: readonly Tag[], ends: readonly EndState[] = ENDS, sorts: readonly SortOrder[] = SORTS): string {
+/** The summary bar's text, e.g. "全部•人气", "玄幻•连载•最新", "热血•付费•人气"; a chosen tag is named also while folded away. */
+export function summaryText(choice: FilterChoice, tabs: readonly Tag[], rows: Partial<CategoryRows> = {}): string {
+  const { ends, sorts, pays } = { ...FIXED_ROWS, ...rows }
   const nothing = isAll(choice.tag_id) && choice.end_id === 0 && choice.pay_id === 0
   return part(nothing, ALL_TAG.name)
     + part(!isAll(choice.tag_id), tabs[choice.tag_index]?.name)
     + part(choice.end_id !== 0, ends[choice.end_id]?.end_name)
+    + part(choice.pay_id !== 0 && pays[choice.pay_id] !== undefined, pays[choice.pay_id]?.pay_name)
     + (sorts[choice.sort_id]?.name ?? '')
 }

@@ -1,9 +1,9 @@
-/** A category page: tags from the kind's call, fixed end-state and sort rows, filtered works. */
+/** A category page: tags from the kind's call, end-state and sort rows (fixed, or the kind's own), filtered works. */
 import { computed, ref, shallowRef } from 'vue'
 import type { PagedListPage } from '@/composables/paging'
 import { navigateTo, systemInfo } from '@/platform/api'
 import { fetchDecoded } from '@/service/fetchDecoded'
-import { ALL_TAG, ENDS, SORT_KEYS, SORTS, summaryText, tagIndexOf, visibleTags, type Tag } from './categoryFilters'
+import { ALL_TAG, FIXED_ROWS, sortKeyOf, summaryText, tagIndexOf, visibleTags, type CategoryRows, type Tag } from './categoryFilters'
 import type { WorkFilter } from './calls/filteredList'
 import { useWorkPageFeed } from './workPageFeed'
 
@@ -19,10 +19,15 @@ export interface CategorySource {
   pageUrl: (filter: WorkFilter, page: PagedListPage) => string
   /** The detail route of a work. */
   detail: (id: string) => string
+  /** The end-state, sort and price rows, for a kind whose tags' reply sends them; else the fixed rows. */
+  decodeRows?: (body: unknown) => CategoryRows | undefined
 }
 
 export function useCategoryPage(source: CategorySource) {
   const tabs = shallowRef<readonly Tag[]>([ALL_TAG])
+  const rows = shallowRef<CategoryRows>(FIXED_ROWS)
+  const ends = computed(() => rows.value.ends)
+  const sorts = computed(() => rows.value.sorts)
   const tag_id = ref<string | number>(ALL_TAG.id)
   const tag_index = ref(0)
   const class_state = ref(false)
@@ -32,19 +37,21 @@ export function useCategoryPage(source: CategorySource) {
   const status_height = ref(systemInfo().statusBarHeight + BAR_HEIGHT)
 
   const feed = useWorkPageFeed((page) => source.pageUrl({
-    cid: tag_id.value, state: end_id.value, pay: pay_id.value, sort: SORT_KEYS[sort_id.value] ?? SORT_KEYS[0]!,
+    cid: tag_id.value, state: end_id.value, pay: pay_id.value, sort: sortKeyOf(sort_id.value, rows.value.sorts),
   }, page))
   const { pager, rows: data, downCallback, upCallback, imageError } = feed
 
   const tagRow = computed(() => visibleTags(tabs.value, class_state.value))
   const summary = computed(() => summaryText({
     tag_id: tag_id.value, tag_index: tag_index.value, end_id: end_id.value, pay_id: pay_id.value, sort_id: sort_id.value,
-  }, tabs.value))
+  }, tabs.value, rows.value))
 
   /** Until the tags answer, or when they fail, the row holds "全部" alone and the filters still work. */
   function loadTags(): void {
-    fetchDecoded(source.tagsUrl(), source.decodeTags, (list) => {
-      if (list) tabs.value = [ALL_TAG, ...list.filter((tag) => tagIndexOf(tag.id, [ALL_TAG]) === undefined)]
+    const decode = (body: unknown) => ({ list: source.decodeTags(body), found: source.decodeRows?.(body) })
+    fetchDecoded(source.tagsUrl(), decode, (reply) => {
+      if (reply?.list) tabs.value = [ALL_TAG, ...reply.list.filter((tag) => tagIndexOf(tag.id, [ALL_TAG]) === undefined)]
+      if (reply?.found) rows.value = reply.found
     })
   }
 
@@ -89,8 +96,10 @@ export function useCategoryPage(source: CategorySource) {
   }
 
   return {
-    tabs, tag_id, tag_index, class_state, ends: ENDS, end_id, sorts: SORTS, sort_id, pay_id, status_height, data,
+    tabs, tag_id, tag_index, class_state, ends, end_id, sorts, sort_id, pay_id, status_height, data,
     tagRow, summary, pager, loadTags, downCallback, upCallback, imageError,
     class_click, class_state_click, end_click, sort_click, get_detail, toTop,
   }
 }
+
+export type CategoryPage = ReturnType<typeof useCategoryPage>

@@ -1,55 +1,11 @@
-/** The film ranking and the recommended films: one page of 20 per pull-down, with their marks. */
-import { ref } from 'vue'
-import type { PagedListPage } from '@/composables/paging'
+/** The film ranking and the recommended films over the works' top lists. */
 import { routes } from '@/app/routes'
-import { t } from '@/locale'
 import { navigateTo } from '@/platform/api'
-import { useWorkPageFeed } from '@/features/works/workPageFeed'
+import { useRankingTabs, useTopWorks } from '@/features/works/useTopWorks'
 import { filmPicksUrl, filmRankingUrl } from '../calls/movieData'
-
-export const FILM_TOP_SIZE = 20
 
 export const openFilm = (id: string): void => { void navigateTo(routes.filmDetail(id)) }
 
-/**
- * `data_null` shows the empty notice: set by an empty page or a refusal, cleared by rows.
- * `divider_show` shows the end line: set by rows; only a tab switch clears it.
- */
-export function useTopFilms(urlFor: (page: PagedListPage) => string | undefined) {
-  const data_null = ref(false)
-  const divider_show = ref(false)
-  const feed = useWorkPageFeed(urlFor, {
-    onePage: FILM_TOP_SIZE,
-    onPage: (_page, outcome, refused) => {
-      if (outcome.ok) {
-        data_null.value = outcome.rows.length === 0
-        if (outcome.rows.length > 0) divider_show.value = true
-      } else if (refused) {
-        data_null.value = true
-      }
-    },
-  })
-  const imageError = (_event: Event, position: number): void => feed.imageError(position)
-  return { ...feed, data: feed.rows, data_null, divider_show, get_detail: openFilm, imageError }
-}
+export const useFilmPicks = () => useTopWorks(filmPicksUrl, openFilm)
 
-export const useFilmPicks = () => useTopFilms(filmPicksUrl)
-
-export function useFilmRanking() {
-  const tabs = [t('ranking.tab1'), t('ranking.tab2'), t('ranking.tab3'), t('ranking.tab4'), t('ranking.tab5')]
-  // every opening starts on the first tab
-  const tabIndex = ref(0)
-  const list = useTopFilms((page) => filmRankingUrl(tabIndex.value, page))
-
-  /** Another tab: its marks and rows go at once, then the list's pull-down loads it. */
-  function tabChange(position: number): void {
-    if (position === tabIndex.value) return
-    list.divider_show.value = false
-    list.data_null.value = false
-    tabIndex.value = position
-    list.data.value = []
-    list.pager.value?.triggerDownScroll()
-  }
-
-  return { ...list, tabs, tabIndex, tabChange }
-}
+export const useFilmRanking = () => useRankingTabs(filmRankingUrl, openFilm)

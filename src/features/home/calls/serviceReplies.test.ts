@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { content } from '../../../../server/routes/content'
 import { bookCatalogue } from '../../../../server/routes/bookCatalogue'
 import { decodeCategories } from '@/features/book/calls/bookClass'
+import { decodeComicFilters } from '@/features/comic/calls/comicClass'
 import { acceptedRows, decodeWorkPage } from '@/features/works/calls/workPage'
 import type { Query } from '../../../../server/types'
 import { decodeMainIndex } from './recommend'
@@ -29,6 +30,8 @@ async function reply(path: string, text: string): Promise<unknown> {
 }
 
 const D = 'deviceid=&facility=Android'
+/** Fields only comic rows carry: the update list's state badge and chapter line. */
+const COMIC_ONLY = ['state', 'news_name']
 const pageRows = (body: unknown) => acceptedRows(decodeWorkPage(body))
 const U = 'timestamp=1&user_id=undefined&user_token=undefined'
 const CASES: Array<[path: string, query: string, rows: (body: unknown) => ReadonlyArray<object> | undefined]> = [
@@ -39,6 +42,8 @@ const CASES: Array<[path: string, query: string, rows: (body: unknown) => Readon
   ['book/search', `${D}&keyword=九天&page=1&size=10&timestamp=1`, pageRows],
   ['book/index', `${D}&news_size=6&reco_size=6&timestamp=1&type_size=9`, (b) => decodeBookIndex(b)?.sections.flatMap((s) => [s, ...s.books])],
   ['comic/data', `cid=0&${D}&page=1&pay=0&size=10&sort=hits&state=0&timestamp=1`, (b) => decodeMediaList(b)?.rows],
+  ['comic/data (comic lists)', `cid=2&${D}&page=1&pay=2&size=18&sort=addtime&state=1&timestamp=1`, pageRows],
+  ['comic/class', `${D}&timestamp=1`, (b) => { const f = decodeComicFilters(b); return f && [...f.categories, ...f.ends, ...f.sorts, ...f.pays] }],
   ['movie/index', `${D}&reco_size=7&timestamp=1`, (b) => decodeMovieIndex(b)?.reco],
   ['movie/data', `cid=0&${D}&page=1&pay=0&size=10&sort=hits&state=0&timestamp=1`, (b) => decodeMediaList(b)?.rows],
   ['movie/shortDramaIndex', `${D}&page=1&size=6&${U}&tid=1`, decodeDramas],
@@ -50,7 +55,8 @@ describe('the local service as the app reads it', () => {
     const decoded = rows(await reply(path, text))
     expect(decoded?.length).toBeGreaterThan(0)
     // an author the service does not know is null by design
-    const empty = (decoded ?? []).flatMap((row) => Object.entries(row).filter(([field, v]) => v === '' && field !== 'author').map(([field]) => field))
+    const optional = (field: string) => field === 'author' || (path.startsWith('book/') && COMIC_ONLY.includes(field))
+    const empty = (decoded ?? []).flatMap((row) => Object.entries(row).filter(([field, v]) => v === '' && !optional(field)).map(([field]) => field))
     expect(empty).toEqual([])
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NOT_A_REPLY } from '@/testing/hostileBodies'
 import { acceptedRows, authorLine, decodeWorkPage, ERROR_PICTURE, listedRows } from './workPage'
 
-const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6', hits: '5210' }
+const WORK = { id: 1001, pic: 'https://x/c.jpg', name: '九天剑尊', text: '简介', author: '', serialize: '连载', nums: 120, score: '8.6', hits: '5210', picx: 'https://x/w.jpg', state: '连载', news_name: '更新至第120话' }
 
 describe('a page of works', () => {
   it.each<[string, unknown, ReturnType<typeof decodeWorkPage>]>([
@@ -24,7 +24,7 @@ describe('a page of works', () => {
 
   it('wrong-typed fields read as empty texts, never as objects; no cover reads as the error picture', () => {
     const page = decodeWorkPage({ code: 1, list: [{ id: {}, pic: [], name: null, author: { x: 1 }, score: NaN }], pagejs: 1 })
-    expect(page).toEqual({ ok: true, rows: [{ id: '', pic: ERROR_PICTURE, name: '', text: '', author: '', serialize: '', nums: '', score: '', hits: '' }], pagejs: 1 })
+    expect(page).toEqual({ ok: true, rows: [{ id: '', pic: ERROR_PICTURE, name: '', text: '', author: '', serialize: '', nums: '', score: '', hits: '', picx: '', state: '', news_name: '' }], pagejs: 1 })
   })
 
   it.each([

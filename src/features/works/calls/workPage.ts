@@ -18,6 +18,10 @@ export interface WorkCard {
   score: string
   /** Times read, shown by the rankings as sent. */
   hits: string
+  /** The wide picture, the running state and the last chapter's line; "" where a list sends none. */
+  picx: string
+  state: string
+  news_name: string
 }
 
 /** One page of a list: its works and the number of pages, or the service's refusal. */
@@ -34,6 +38,9 @@ export const workCard = (w: Fields<WorkCardWire>): WorkCard => ({
   nums: plain(w.nums),
   score: plain(w.score),
   hits: plain(w.hits),
+  picx: plain(w.picx),
+  state: plain(w.state),
+  news_name: plain(w.news_name),
 })
 
 /** `pagejs` as a whole number of pages; anything unreadable counts as this page being the last. */
