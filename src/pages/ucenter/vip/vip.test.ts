@@ -6,9 +6,9 @@ import VipPage from './vip.vue'
 
 const ROUTE = 'pages/ucenter/vip/vip'
 const PLANS = [{ day: 30, rmb: 15 }, { day: 90, rmb: 40 }, { day: 365, rmb: 128 }]
-const user = (over: Record<string, unknown> = {}): Scripted => ({
-  data: { code: 1, user: { picx: 'https://svc.test/a.png', nichen: '小明', name: 'demo', vipday: 30, viptime: '2027-02-01 到期', cion: 88, cion_name: '书币', ticket: 3, ...over } },
-})
+const userBody = (over: Record<string, unknown> = {}) =>
+  ({ code: 1, user: { picx: 'https://svc.test/a.png', nichen: '小明', name: 'demo', vipday: 30, viptime: '2027-02-01 到期', cion: 88, cion_name: '书币', ticket: 3, ...over } })
+const user = (over: Record<string, unknown> = {}): Scripted => ({ data: userBody(over) })
 
 async function start(o: { users?: Array<Scripted | 'hang'>; init?: Array<Scripted | 'fail'>; signedIn?: boolean; pagesBelow?: number } = {}) {
   const t = useTestPlatform({ route: ROUTE, pagesBelow: o.pagesBelow ?? 1, store: o.signedIn === false ? {} : { user: { uid: 7, utoken: 'tok' } } })
@@ -50,7 +50,7 @@ describe('membership centre: the card and the button', () => {
     await s.page.show()
     await s.page.show()
     const late = s.t.http.sentTo('user/index')[1]!
-    late.options.success?.({ data: user({ vip: 0 }).data, statusCode: 200, header: {} } as never)
+    late.options.success?.({ data: userBody({ vip: 0 }), statusCode: 200, header: {} } as never)
     await flushPromises()
     expect(s.card()).toEqual(MEMBER)
   })
