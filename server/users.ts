@@ -5,12 +5,12 @@ import { userSeeds, type UserSeed } from './seed/users'
 
 export interface UserRecord extends Omit<UserSeed, 'password'> {
   password: PasswordHash
+  /** When the membership ends (ms); absent while the user never was a member. */
+  vipEnd?: number
   /** Id of the user whose invitation code was given at registration. */
   invited_by?: number
   /** The uploaded avatar's path on the service; the default picture while absent. */
   picx?: string
-  /** When the membership ends (ms); absent while the user never was a member. */
-  vipEnd?: number
 }
 
 /** Coins taken from a user's balance, and for what: the spending records. */
