@@ -91,7 +91,7 @@ const bookBuy: RouteHandler = (q, ctx) => {
   if (chapter.cion === 0) return fail('该章节无需购买')
   if (chapter.vip > user.vip) return fail('请先开通VIP')
   if (isBought(String(user.id), chapter.id)) return ok('已购买') satisfies BookBuyReply
-  if (!spendCoins(user, chapter.cion)) return fail('余额不足，请先充值')
+  if (!spendCoins(user, chapter.cion, `购买《${findWork('book', chapter.bookId)?.name ?? ''}》${chapter.name}`)) return fail('余额不足，请先充值')
   markBought(String(user.id), chapter.id)
   return ok('购买成功') satisfies BookBuyReply
 }

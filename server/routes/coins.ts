@@ -2,10 +2,10 @@
 // Orders and claims are kept per user for the record pages.
 import { randomBytes } from 'node:crypto'
 import type {
-  CoinPackageWire, InitTxtReply, PayInitReply, PaySaveReply, TaskEntryWire, TaskListReply, TicketPackageWire, UnclaimedRecordsReply,
+  CoinPackageWire, InitTxtReply, MembershipPlanWire, PayInitReply, PaySaveReply, TaskEntryWire, TaskListReply, TicketPackageWire, UnclaimedRecordsReply,
 } from '../../src/contracts/coins'
 import { fail, ok } from '../replies'
-import { findUserById, userProfile, type UserRecord } from '../users'
+import { addMembership, findUserById, userProfile, type UserRecord } from '../users'
 import type { RouteContext, RouteHandler, RouteModule, SwitchOutcome } from '../types'
 import { svgReply } from '../pictures'
 import { payPage, type PageOrder } from './payPage'
@@ -33,6 +33,12 @@ export const TICKET_PACKAGES: readonly TicketPackageWire[] = [
   { nums: 10, rmb: 18 },
   { nums: 30, rmb: 50 },
 ]
+export const MEMBERSHIP_PLANS: readonly MembershipPlanWire[] = [
+  { day: 30, rmb: 15 },
+  { day: 90, rmb: 40 },
+  { day: 180, rmb: 75 },
+  { day: 365, rmb: 128 },
+]
 
 const AGREEMENT = '<p><b>充值服务协议</b></p><p>充值所得金币仅限本应用内使用，不可提现、转让。</p>'
   + '<ul><li>充值前请确认套餐与金额。</li><li>未成年人应在监护人同意下充值。</li></ul><p><i>如有疑问请联系客服。</i></p>'
@@ -43,7 +49,8 @@ export const HOSTILE_AGREEMENT = '<p onclick="window.__hit=1">条款<b>一</b></
 const RULES = '1. 金币可用于购买章节、打赏作品。\n2. 月票可投给喜欢的作品，每月清零。\n3. 充值到账后不支持退款。'
 
 export interface Reward { id: number; userId: string; taskId: number; cion: number; claimedAt?: number }
-export interface Order extends PageOrder { userId: string; kind: 'cion' | 'ticket'; num: number; createdAt: number }
+export type OrderKind = 'cion' | 'ticket' | 'vip'
+export interface Order extends PageOrder { userId: string; kind: OrderKind; num: number; createdAt: number }
 
 let day = ''
 /** userId → task id → times done today. */
@@ -82,7 +89,8 @@ function countsOf(userId: string): Map<number, number> {
 }
 
 export const claimsOf = (userId: string): readonly Reward[] => rewards.filter((r) => r.userId === userId && r.claimedAt !== undefined)
-export const ordersOf = (userId: string): readonly Order[] => orders.filter((o) => o.userId === userId)
+/** Newest first. */
+export const ordersOf = (userId: string): readonly Order[] => orders.filter((o) => o.userId === userId).reverse()
 
 const taskList: RouteHandler = (_q, ctx) => {
   const counts = ctx.userId === undefined ? new Map<number, number>() : countsOf(ctx.userId)
@@ -132,7 +140,9 @@ const payInit: RouteHandler = (_q, ctx) => {
     ...(user ? { user: userProfile(user, ctx.origin ?? '') } : {}),
     cionlist: [...COIN_PACKAGES],
     ticketlist: [...TICKET_PACKAGES],
+    viplist: [...MEMBERSHIP_PLANS],
     is_alipay: alipay,
+    kami_url: `${ctx.webOrigin ?? ctx.origin ?? ''}/kami.html`,
   }) satisfies PayInitReply
 }
 
@@ -146,15 +156,18 @@ const initTxt: RouteHandler = (q) => {
 function offered(kind: string | undefined, num: string | undefined, rmb: string | undefined): boolean {
   if (kind === 'cion') return COIN_PACKAGES.some((p) => String(p.cion) === num && String(p.rmb) === rmb)
   if (kind === 'ticket') return TICKET_PACKAGES.some((p) => String(p.nums) === num && String(p.rmb) === rmb)
+  if (kind === 'vip') return MEMBERSHIP_PLANS.some((p) => String(p.day) === num && String(p.rmb) === rmb)
   return false
 }
+
+const isOrderKind = (kind: string | undefined): kind is OrderKind => kind === 'cion' || kind === 'ticket' || kind === 'vip'
 
 const paySave: RouteHandler = (q, ctx) => {
   const user = signedIn(ctx)
   if (!user) return fail('请先登录')
   const kind = q.get('type')
   const rmb = q.get('rmb')
-  if (!offered(kind, q.get('num'), rmb) || (kind !== 'cion' && kind !== 'ticket') || rmb === undefined) return fail('套餐不存在')
+  if (!offered(kind, q.get('num'), rmb) || !isOrderKind(kind) || rmb === undefined) return fail('套餐不存在')
   const dd = randomBytes(8).toString('hex')
   orders.push({ dd, rmb, userId: String(user.id), kind, num: Number(q.get('num')), createdAt: Date.now(), paid: false })
   const payurl = `${ctx.origin ?? ''}/index.php/appv1/pay/page?dd=${dd}&rmb=${rmb}`
@@ -170,7 +183,8 @@ const confirm: RouteHandler = (q) => {
   if (!user) return payPage(order, 'missing')
   order.paid = true
   if (order.kind === 'cion') user.cion += order.num
-  else user.ticket += order.num
+  else if (order.kind === 'ticket') user.ticket += order.num
+  else addMembership(user, order.num)
   return payPage(order, 'paid')
 }
 

@@ -69,7 +69,7 @@ const comicBuy: RouteHandler = (q, ctx) => {
   if (chapter.cion === 0) return fail('该章节无需购买')
   if (chapter.vip > user.vip) return fail('请先开通VIP')
   if (isBought(String(user.id), chapter.id)) return ok('已购买') satisfies ComicBuyReply
-  if (!spendCoins(user, chapter.cion)) return fail(`${COIN_NAME}不足，请先充值`)
+  if (!spendCoins(user, chapter.cion, `购买《${findWork('comic', chapter.comicId)?.name ?? ''}》${chapter.name}`)) return fail(`${COIN_NAME}不足，请先充值`)
   markBought(String(user.id), chapter.id)
   return ok('购买成功') satisfies ComicBuyReply
 }

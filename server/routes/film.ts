@@ -93,7 +93,7 @@ const videoBuy: RouteHandler = (q, ctx) => {
   const pay = payFor(e, user)
   if (pay === 1) return fail('请先升级会员')
   if (pay === 2) {
-    if (!spendCoins(user, e.price)) return fail(`${COIN_NAME}不足`)
+    if (!spendCoins(user, e.price, `购买《${e.film.name}》第${e.cid}集`)) return fail(`${COIN_NAME}不足`)
     bought.add(`${user.id}:${e.vid}`)
   }
   return ok('购买成功', { data: { videoAddress: fullAddress(coverOrigin(ctx.origin)) } }) satisfies VideoBuyReply
@@ -145,7 +145,7 @@ const giftSend: RouteHandler = (q, ctx) => {
   const e = episodeOf(q)
   const gift = GIFTS.find((g) => String(g.id) === q.get('gid'))
   if (!e || !gift) return fail('礼物不存在')
-  if (!spendCoins(user, gift.cion)) return fail(`${COIN_NAME}不足`)
+  if (!spendCoins(user, gift.cion, `打赏《${e.film.name}》${gift.name}`)) return fail(`${COIN_NAME}不足`)
   credit(e.vid, { cion: gift.cion })
   return ok('打赏成功', { xcion: e.cion + totals(e.vid).cion }) satisfies VideoGiftReply
 }

@@ -3,7 +3,7 @@
 import type { GiftCatalogueReply, GiftEntryWire, GiftSendReply } from '../../src/contracts/works'
 import { fail, ok } from '../replies'
 import { findWork } from '../seed/works'
-import { findUserById } from '../users'
+import { findUserById, spendCoins } from '../users'
 import { svgReply } from '../pictures'
 import type { Query, RawReply, RouteHandler, RouteModule } from '../types'
 
@@ -45,8 +45,7 @@ const send: RouteHandler = (q, ctx) => {
   const book = workOf(q)
   const gift = GIFTS.find((g) => String(g.id) === q.get('gid'))
   if (!book || !gift) return fail('礼物不存在')
-  if (user.cion < gift.cion) return fail('金币不足')
-  user.cion -= gift.cion
+  if (!spendCoins(user, gift.cion, `打赏《${book.name}》${gift.name}`)) return fail('金币不足')
   credit(book.id, gift.cion, 0)
   return ok('打赏成功') satisfies GiftSendReply
 }

@@ -25,7 +25,7 @@ describe('home calls', () => {
     expect(reply).toMatchObject({ code: 1 })
     const user = reply.user as Record<string, unknown>
     expect(Object.keys(user).sort()).toEqual(
-      ['cion', 'cion_name', 'id', 'invited_code', 'is_cxo', 'name', 'nichen', 'picx', 'ticket', 'vip', 'vipday'].sort(),
+      ['cion', 'cion_name', 'id', 'invited_code', 'is_cxo', 'name', 'nichen', 'picx', 'ticket', 'vip', 'vipday', 'viptime'].sort(),
     )
     expect(user).toMatchObject({ id: 1, name: 'demo', cion_name: '金币', is_cxo: '0' })
     const picture = await fetch(String(user.picx))

@@ -15,6 +15,8 @@ import { browser } from './browser'
 import { content } from './content'
 import { drama, dramaFile } from './drama'
 import { campaign } from './campaign'
+import { cardCodes } from './cardCodes'
+import { recordLists } from './records'
 import { home } from './home'
 import { profile } from './profile'
 import { shell } from './shell'
@@ -24,7 +26,7 @@ import { workDetail } from './workDetail'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama, campaign, workDetail, coins]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama, campaign, workDetail, coins, recordLists, cardCodes]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

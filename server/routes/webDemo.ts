@@ -25,6 +25,7 @@ const PAGES: Record<string, string> = {
   'news.html': page('今日新闻', `<h1>今日新闻</h1><p>一条本地示例新闻。</p><a id="home-link" href="index.html">返回示例首页</a>`),
   'long.html': page('长篇文章', `<h1>长篇文章</h1>${paragraphs}<a href="index.html">返回示例首页</a>`),
   'late.html': page('稍后改名的网页', '<h1>标题稍后会变</h1>', "setTimeout(function(){document.title='标题已更新'},1500)"),
+  'kami.html': page('卡密商店', '<h1>卡密商店</h1><p>本地示例卡密，每个只能兑换一次：</p><ul><li>QM-COIN-0500（500金币）</li><li>QM-TICKET-05（5张月票）</li><li>QM-VIP-0030（30天会员）</li></ul>'),
   search: page('示例搜索', `<h1>搜索结果</h1><p>关键字：<b id="q"></b></p>${nav}`, searchScript),
 }
 

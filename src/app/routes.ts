@@ -68,6 +68,8 @@ export const routes = {
   community: (url: string) => address('pages/ucenter/community/community', { url }),
   resourceRequest: () => address('pages/ucenter/resource/resource'),
   vip: () => address('pages/ucenter/vip/vip'),
+  /** The cashier for one membership plan: its days and its price. */
+  vipPay: (day: QueryValue, rmb: QueryValue) => address('pages/ucenter/vip/pay/pay', { day, rmb }),
   coin: () => address('pages/ucenter/coin/coin'),
   ticket: () => address('pages/ucenter/ticket/ticket'),
 

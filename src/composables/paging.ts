@@ -9,6 +9,9 @@ export interface PagedListDown {
   showIndicator?: boolean
   delay?: number
   offset?: number
+  /** The indicator's texts while pulling and past the trigger; the list library's own when absent. */
+  pullingText?: string
+  loosingText?: string
 }
 
 export interface PagedListEmpty {
@@ -23,6 +26,8 @@ export interface PagedListUp {
   size?: number
   loadingText?: string
   endText?: string
+  /** The end text shows only once the list holds at least this many rows (default 0). */
+  endTextFrom?: number
   errorText?: string
   empty?: PagedListEmpty | false
 }

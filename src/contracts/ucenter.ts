@@ -16,6 +16,9 @@ export interface UserProfileWire {
   cion?: WireNum
   cion_name?: string
   ticket?: WireNum
+  /** Membership days bought, and the membership's end as display text ("" while none). */
+  vipday?: WireNum
+  viptime?: string
 }
 export interface UserIndexReply extends Envelope {
   user: UserProfileWire

@@ -1,5 +1,5 @@
 /** "pay/init" (the packages on offer) and "pay/save" (an order and its payment page). */
-import type { CoinPackageWire, PayInitReply, PaySaveReply, TicketPackageWire } from '@/contracts/coins'
+import type { CoinPackageWire, MembershipPlanWire, PayInitReply, PaySaveReply, TicketPackageWire } from '@/contracts/coins'
 import { decodeActionReply } from '@/service/actionReply'
 import { plain } from '@/service/plain'
 import { fieldsOf, looseEq, rowsOf } from '@/service/serviceReply'
@@ -15,14 +15,26 @@ export interface PayPackage {
   amount: string
 }
 
+/** A membership plan: the days it buys and its price in yuan, as sent. */
+export interface MembershipPlan {
+  day: string
+  rmb: string
+}
+
 export interface PayInit {
   user: UserProfile | undefined
   coins: PayPackage[]
   tickets: PayPackage[]
+  plans: MembershipPlan[]
   alipay: boolean
+  /** Where card codes are sold, as sent ("" when absent). */
+  kamiUrl: string
 }
 
-export type OrderKind = 'cion' | 'ticket'
+export type OrderKind = 'cion' | 'ticket' | 'vip'
+
+/** A plan ordered as a package: its days go as `num`. */
+export const planPackage = (plan: MembershipPlan): PayPackage => ({ label: `${plan.day}天`, rmb: plan.rmb, amount: plan.day })
 
 export const payInitUrl = (): string => signedUrl('pay/init', commonFirstPairs([], 'always'))
 
@@ -34,7 +46,9 @@ export function decodePayInit(body: unknown): PayInit | undefined {
     user: decodeUserIndex(body),
     coins: rowsOf<CoinPackageWire>(reply.cionlist).map((p) => ({ label: plain(p.text), rmb: plain(p.rmb), amount: plain(p.cion) })),
     tickets: rowsOf<TicketPackageWire>(reply.ticketlist).map((p) => ({ label: `${plain(p.nums)}张`, rmb: plain(p.rmb), amount: plain(p.nums) })),
+    plans: rowsOf<MembershipPlanWire>(reply.viplist).map((p) => ({ day: plain(p.day), rmb: plain(p.rmb) })),
     alipay: looseEq(reply.is_alipay, 1),
+    kamiUrl: plain(reply.kami_url),
   }
 }
 
@@ -44,7 +58,8 @@ export const paySaveUrl = (kind: OrderKind, pkg: PayPackage): string =>
 
 export type OrderOutcome = { payurl: string } | { refused: string }
 
-const WEB_ADDRESS = /^https?:\/\//i
+/** Only http and https addresses are opened or copied. */
+export const WEB_ADDRESS = /^https?:\/\//i
 
 /**
  * An order is placed only when the reply names an http or https payment page; anything else is a

@@ -20,6 +20,10 @@ export interface UserProfile {
   /** The coin balance and the coin's display word, as sent ("" when absent). */
   cion: string
   cion_name: string
+  /** Membership days, the monthly tickets held and the membership's end, as sent ("" when absent). */
+  vipday: string
+  ticket: string
+  viptime: string
 }
 
 /** The user pair always goes out: "undefined" twice without a session. */
@@ -47,5 +51,8 @@ export function decodeUserIndex(body: unknown): UserProfile | undefined {
     is_cxo: scalarOrNone(user.is_cxo),
     cion: plain(user.cion),
     cion_name: plain(user.cion_name),
+    vipday: plain(user.vipday),
+    ticket: plain(user.ticket),
+    viptime: plain(user.viptime),
   }
 }
