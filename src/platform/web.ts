@@ -14,6 +14,7 @@ import { createWebBackKey } from './backKey'
 import { createWebClipboard } from './clipboard'
 import { createWebAlbum, createWebPicturePicker } from './album'
 import { createWebBattery } from './battery'
+import { createWebNetwork } from './network'
 import { createWebPageWindow } from './pageWindow'
 import { createWebVideo } from './video'
 import { createWebPicturePreview } from './picturePreview'
@@ -69,6 +70,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     pageWindow: createWebPageWindow(),
     video: createWebVideo(win.document),
     picturePreview: createWebPicturePreview(),
+    network: createWebNetwork(win),
     md5,
     randomId,
   }
