@@ -156,7 +156,6 @@ function seedShelf(): void {
   episodes.clear()
   const DEMO = 1
   shelf.add(keyOf(DEMO, 'movie', 3004))
-  shelf.add(keyOf(DEMO, 'movie', 3002))
   shelf.add(episodeKey(DEMO, 300201))
   shelf.add(episodeKey(DEMO, 300402))
   shelf.add(keyOf(DEMO, 'comic', 2003))

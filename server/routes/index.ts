@@ -12,6 +12,7 @@ import { commentRoutes } from './comments'
 import { gifts } from './gifts'
 import { film } from './film'
 import { filmShelf } from './filmShelf'
+import { filmUcenterIcons } from './filmUcenterIcons'
 import { browser } from './browser'
 import { content } from './content'
 import { drama, dramaFile } from './drama'
@@ -25,7 +26,7 @@ import { workDetail } from './workDetail'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, filmShelf, drama, campaign, workDetail, coins]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, filmShelf, filmUcenterIcons, drama, campaign, workDetail, coins]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

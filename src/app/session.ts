@@ -3,7 +3,7 @@ import type { ToastOptions } from '@/platform/feedback'
 import { globalData } from '@/globalData'
 import { t } from '@/locale'
 import { routes } from './routes'
-import { readStored, writeStored } from './store'
+import { readStored, removeStored, writeStored } from './store'
 
 /** The signed-in user, stored under "user"; its presence is what signed in means. */
 export interface SessionRecord {
@@ -26,6 +26,13 @@ export function writeSession(uid: string | number, utoken: string | number): voi
   globalData.uid = String(uid)
   globalData.utoken = String(utoken)
   writeStored('user', { uid, utoken })
+}
+
+/** Signs out: the settings record's copy is cleared and the record removed. */
+export function signOut(): void {
+  globalData.uid = ''
+  globalData.utoken = ''
+  removeStored('user')
 }
 
 export type LoginOpen = 'navigate' | 'redirect' | 'relaunch'

@@ -16,6 +16,8 @@ export interface UserProfileWire {
   cion?: WireNum
   cion_name?: string
   ticket?: WireNum
+  /** Days of membership left. */
+  vipday?: WireNum
 }
 export interface UserIndexReply extends Envelope {
   user: UserProfileWire

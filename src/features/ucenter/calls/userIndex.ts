@@ -20,6 +20,9 @@ export interface UserProfile {
   /** The coin balance and the coin's display word, as sent ("" when absent). */
   cion: string
   cion_name: string
+  /** Monthly tickets held and membership days left, as sent ("" when absent). */
+  ticket: string
+  vipday: string
 }
 
 /** The user pair always goes out: "undefined" twice without a session. */
@@ -47,5 +50,7 @@ export function decodeUserIndex(body: unknown): UserProfile | undefined {
     is_cxo: scalarOrNone(user.is_cxo),
     cion: plain(user.cion),
     cion_name: plain(user.cion_name),
+    ticket: plain(user.ticket),
+    vipday: plain(user.vipday),
   }
 }
