@@ -4,6 +4,7 @@ import { takeLatest } from '@/composables/takeLatest'
 import { useTapGate } from '@/composables/useSendGate'
 import { platform } from '@/platform'
 import { navigateTo, showToast, stopPullDownRefresh } from '@/platform/api'
+import { onLoad, onPullDownRefresh } from '@/platform/navigation'
 import { decodeActionReply } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { decodeFilmShelf, type FilmShelfCalls, type FilmShelfEntry, type ShortVideoEntry } from '../calls/filmShelf'
@@ -74,5 +75,9 @@ export function useFilmShelfPage(calls: FilmShelfCalls) {
     video.release()
   }
 
-  return { tabs: SHELF_TABS, tabIndex, mdata, vdata, d_show, p_show, videoAddress, load: getList, pullDown: getList, click_tab, optionClick, get_detail, get_player, colse }
+  // the list goes out on load and on each pull-down, not on later shows
+  onLoad(getList)
+  onPullDownRefresh(getList)
+
+  return { tabs: SHELF_TABS, tabIndex, mdata, vdata, d_show, p_show, videoAddress, click_tab, optionClick, get_detail, get_player, colse }
 }
