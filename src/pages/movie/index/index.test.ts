@@ -5,6 +5,7 @@ import { mountPage, useTestPlatform, type Scripted, type SentRequest } from '@/t
 import { installRequestInterceptor } from '@/service/requestInterceptor'
 import { endText, errorShown, flush, pullDown, reachFoot } from '@/testing/pagedList'
 import FilmHome from './index.vue'
+import FilmFeedTab from '@/features/film/home/FilmFeedTab.vue'
 
 const ROUTE = 'pages/movie/index/index'
 type Platform = ReturnType<typeof useTestPlatform>
@@ -133,6 +134,17 @@ describe('film feed tab scroll', () => {
       const sent = tab.emitted('myEvent') ?? []
       expect(sent.length === before ? 'none' : sent.at(-1)?.[0]).toBe(signal)
     }
+  })
+
+  it('a tab other than 0 sends no signal, loads no portal and ends its paging in error', async () => {
+    const t = useTestPlatform({ route: ROUTE })
+    Object.assign(globalData, { deviceid: 'dev1', facility: 'android' })
+    const { wrapper } = await mountPage(FilmFeedTab, { route: ROUTE, props: { i: 1, index: 0, height: '700px' } })
+    await flush(10)
+    for (const top of [40, 60, 10]) await scrollTo(wrapper, top)
+    expect(wrapper.findComponent({ name: 'FilmFeedTab' }).emitted('myEvent')).toBeUndefined()
+    expect(t.http.requests).toEqual([])
+    expect(errorShown(wrapper)).toBe(true)
   })
 
   it.each([[999, false], [1001, true]])('at %i the back-to-top button shows: %s', async (top, shown) => {
