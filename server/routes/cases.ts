@@ -50,6 +50,18 @@ const removeEpisode: RouteHandler = (q, ctx) => {
   return ok('取消收藏成功') satisfies ShelfReply
 }
 
+/** Ids of the user's kept works of one kind, newest first. */
+export function keptIds(userId: string | number, kind: WorkKind): number[] {
+  const prefix = keyOf(userId, kind, '')
+  return [...shelf].reverse().filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(prefix.length)))
+}
+
+/** Vids of the user's kept film episodes, newest first. */
+export function keptEpisodeIds(userId: string | number): number[] {
+  const prefix = episodeKey(userId, '')
+  return [...shelf].reverse().filter((k) => k.startsWith(prefix)).map((k) => Number(k.slice(prefix.length)))
+}
+
 /** For callers that check the id themselves (a short-drama favourite names an episode, not a work). */
 export const keepFavourite = (userId: string | number, kind: WorkKind, id: number, kept: boolean): void => {
   if (kept) shelf.add(keyOf(userId, kind, id))
@@ -144,6 +156,8 @@ function seedShelf(): void {
   episodes.clear()
   const DEMO = 1
   shelf.add(keyOf(DEMO, 'movie', 3004))
+  shelf.add(episodeKey(DEMO, 300201))
+  shelf.add(episodeKey(DEMO, 300402))
   shelf.add(keyOf(DEMO, 'comic', 2003))
   keepEpisode(DEMO, 4005, 400503)
 }

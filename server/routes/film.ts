@@ -58,14 +58,19 @@ export function payFor(e: FilmEpisodeSeed, user: UserRecord | undefined): 0 | 1 
 
 export const fullAddress = (origin: string) => `${origin}/static-service/film-full.webm`
 
+/** An episode that is not open to the caller carries only a preview; the full address comes with the purchase. */
+export const playableAddress = (e: FilmEpisodeSeed, user: UserRecord | undefined, origin: string): string =>
+  (payFor(e, user) === 0 ? fullAddress(origin) : `${origin}/static-service/film-preview.webm`)
+
+export const episodeTitle = (e: FilmEpisodeSeed): string => `${e.film.name} 第${e.cid}集`
+
 function episodeRow(e: FilmEpisodeSeed, user: UserRecord | undefined, origin: string): FilmEpisodeWire {
   const pay = payFor(e, user)
   const t = totals(e.vid)
   return {
     vid: e.vid, mid: e.film.id, cid: e.cid, pic: coverUrl(origin, 'movie', e.film.id),
-    // an episode that is not open carries only a preview; the full address comes with the purchase
-    videoAddress: pay === 0 ? fullAddress(origin) : `${origin}/static-service/film-preview.webm`,
-    chapname: `${e.film.name} 第${e.cid}集`,
+    videoAddress: playableAddress(e, user, origin),
+    chapname: episodeTitle(e),
     cion: e.cion + t.cion, ticket: e.ticket + t.ticket, shits: e.shits, commentnum: e.commentnum + t.comments,
     fav: user && isEpisodeFavourite(user.id, e.vid) ? 1 : 0, pay, pcion: e.price,
   }
@@ -101,6 +106,21 @@ const videoBuy: RouteHandler = (q, ctx) => {
 
 /** Newest first, one record per episode. */
 export const watchHistoryOf = (userId: string | number): readonly { vid: number; at: number }[] => watched.get(String(userId)) ?? []
+
+/** Forgets every watch of one film; false when the user watched none of it. */
+export function forgetFilmWatches(userId: string | number, filmId: number): boolean {
+  const all = watchHistoryOf(userId)
+  const rest = all.filter((r) => findEpisode(r.vid)?.film.id !== filmId)
+  watched.set(String(userId), rest)
+  return rest.length < all.length
+}
+
+/** The demo account has watched two films, the newest record first. */
+function seedWatches(): void {
+  watched.clear()
+  watched.set('1', [{ vid: 300502, at: 2 }, { vid: 300501, at: 1 }, { vid: 300401, at: 0 }])
+}
+seedWatches()
 
 const saveHistory: RouteHandler = (q, ctx) => {
   const user = findUserById(ctx.userId)
@@ -173,5 +193,5 @@ export const film: RouteModule = {
     'gift/vticket_send': { handler: ticketSend, changesState: true, keyOrders: [['deviceid', 'facility', 'vid', 'ticket', 'timestamp', ...USER]] },
   },
   assets: { 'film-full.webm': sample('film-full.webm'), 'film-preview.webm': sample('film-preview.webm') },
-  reset: () => { bought.clear(); watched.clear(); received.clear(); comments.clear() },
+  reset: () => { bought.clear(); seedWatches(); received.clear(); comments.clear() },
 }

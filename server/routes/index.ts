@@ -11,6 +11,8 @@ import { comic } from './comic'
 import { commentRoutes } from './comments'
 import { gifts } from './gifts'
 import { film } from './film'
+import { filmShelf } from './filmShelf'
+import { filmUcenterIcons } from './filmUcenterIcons'
 import { browser } from './browser'
 import { content } from './content'
 import { drama, dramaFile } from './drama'
@@ -26,7 +28,7 @@ import { workDetail } from './workDetail'
 
 export const ASSET_PREFIX = '/static-service/'
 
-export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, drama, campaign, workDetail, coins, recordLists, cardCodes]
+export const modules: readonly RouteModule[] = [shell, accounts, home, content, browser, book, bookCatalogue, ai, toolbox, commentRoutes, cases, gifts, comic, ucenter, profile, film, filmShelf, filmUcenterIcons, drama, campaign, workDetail, coins, recordLists, cardCodes]
 
 function merge<T>(tables: (Record<string, T> | undefined)[], what: string): Record<string, T> {
   const merged: Record<string, T> = {}

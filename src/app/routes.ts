@@ -72,6 +72,9 @@ export const routes = {
   vipPay: (day: QueryValue, rmb: QueryValue) => address('pages/ucenter/vip/pay/pay', { day, rmb }),
   coin: () => address('pages/ucenter/coin/coin'),
   ticket: () => address('pages/ucenter/ticket/ticket'),
+  taskRecords: () => address('pages/ucenter/record/task'),
+  consumeRecords: () => address('pages/ucenter/record/consume'),
+  orderRecords: () => address('pages/ucenter/record/order'),
 
   /** A work's whole discussion; the forum page decodes the name. */
   forumList: (name: string, slot: WorkSlot, id: QueryValue) => address('pages/discussionForum/index', { name, [slot]: id }),
@@ -107,6 +110,10 @@ export const routes = {
   filmClass: (id: QueryValue, name: string) => address('pages/movie/class/class2', { id, name }),
   filmSearch: () => address('pages/movie/search/search'),
   filmNewest: () => address('pages/movie/newest/newest'),
+  filmHome: () => address('pages/movie/index/index'),
+  filmShelf: () => address('pages/movie/movieshelf/movieshelf'),
+  filmHistory: () => address('pages/movie/ucenter/history/history'),
+  filmUcenter: () => address('pages/movie/ucenter/ucenter'),
 
   /** `vid`, an episode id, starts the player at that episode. */
   dramaPlayer: (mid: QueryValue, nums: QueryValue, vid?: QueryValue) =>

@@ -30,6 +30,8 @@ export interface PagedListUp {
   endTextFrom?: number
   errorText?: string
   empty?: PagedListEmpty | false
+  /** Shows a back-to-top button once the list has scrolled this far (px); off when absent. */
+  toTop?: number
 }
 
 /** What a page holding a PagedList ref calls. */
@@ -37,7 +39,8 @@ export interface PagedListApi {
   endSuccess(dataSize?: number, hasNext?: boolean): void
   endByPage(dataSize: number, totalPages: number): void
   endErr(): void
-  resetUpScroll(): void
+  /** Counter back to its start; asks the first page unless `ask` is false (then the foot asks it). */
+  resetUpScroll(ask?: boolean): void
   triggerDownScroll(): void
   scrollTo(top: number, smooth?: boolean): void
   readonly page: Readonly<PagedListPage>

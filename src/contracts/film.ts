@@ -107,3 +107,29 @@ export interface FilmEpisodeStateWire {
   videoAddress: string
 }
 export type FilmEpisodeStateReply = DataReply<FilmEpisodeStateWire>
+
+/** A kept or watched film of "movie/fav" and "movie/history": `id` the record's own id, `mid` the film's. */
+export interface FilmShelfEntryWire {
+  id: WireNum
+  mid: WireNum
+  pic: string
+  name: string
+  chapname: string
+}
+
+/** A kept or watched episode of the same replies, with the address the caller may play. */
+export interface ShortVideoEntryWire {
+  pic: string
+  name: string
+  chapname: string
+  videoAddress: string
+}
+
+/** "movie/fav" and "movie/history": films in `list`, episodes in `vlist`. */
+export interface FilmShelfReply extends Envelope {
+  list?: FilmShelfEntryWire[]
+  vlist?: ShortVideoEntryWire[]
+}
+
+/** "movie/delfav" and "movie/delhistory". */
+export type FilmShelfDeleteReply = Envelope

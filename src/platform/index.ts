@@ -16,6 +16,7 @@ import type { VideoHost } from './video'
 import type { PicturePreview } from './picturePreview'
 import type { AppUpdate } from './appUpdate'
 import type { SystemBrowser } from './systemBrowser'
+import type { Network } from './network'
 
 export interface PackageInfo {
   name: string
@@ -45,6 +46,7 @@ export interface Platform {
   picturePreview: PicturePreview
   appUpdate: AppUpdate
   systemBrowser: SystemBrowser
+  network: Network
   md5(text: string): string
   randomId(length?: number): string
 }

@@ -20,6 +20,7 @@ import { createFakeSystemBrowser } from './systemBrowser'
 import { createFakeAlbum, createFakePicturePicker } from './album'
 import { createFakePicturePreview } from './picturePreview'
 import { createFakeBattery } from './battery'
+import { createFakeNetwork } from './network'
 import { createFakePageWindow } from './pageWindow'
 import { createFakeVideo } from './video'
 import { setPlatform, type PackageInfo, type Platform } from './index'
@@ -173,6 +174,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const picturePreview = createFakePicturePreview()
   const appUpdate = createFakeAppUpdate()
   const systemBrowser = createFakeSystemBrowser()
+  const network = createFakeNetwork()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -188,11 +190,12 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     picturePreview,
     appUpdate,
     systemBrowser,
+    network,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview, appUpdate, systemBrowser }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview, appUpdate, systemBrowser, network }
 }
 
 export interface MountedPage {

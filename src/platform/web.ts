@@ -16,6 +16,7 @@ import { createWebAppUpdate } from './appUpdate'
 import { createWebSystemBrowser } from './systemBrowser'
 import { createWebAlbum, createWebPicturePicker } from './album'
 import { createWebBattery } from './battery'
+import { createWebNetwork } from './network'
 import { createWebPageWindow } from './pageWindow'
 import { createWebVideo } from './video'
 import { createWebPicturePreview } from './picturePreview'
@@ -73,6 +74,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     picturePreview: createWebPicturePreview(),
     appUpdate: createWebAppUpdate(win),
     systemBrowser: createWebSystemBrowser(win),
+    network: createWebNetwork(win),
     md5,
     randomId,
   }

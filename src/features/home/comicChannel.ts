@@ -3,8 +3,8 @@
 import { t } from '@/locale'
 import { routes } from '@/app/routes'
 import { chapterCaption } from '@/features/works/posterCaption'
-import type { PortalChannel } from './components/MediaPortal.vue'
-import { leadAndRest, listInto } from './mediaPortalFeed'
+import type { PortalChannel } from '@/features/works/portal/MediaPortal.vue'
+import { leadAndRest, listInto } from '@/features/works/portal/mediaPortalFeed'
 import { comicBannerUrl, comicLoveUrl, comicNewestUrl, comicRecommendedUrl } from '@/features/comic/calls/comicData'
 
 export const comicChannel: PortalChannel = {

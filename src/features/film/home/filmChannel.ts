@@ -3,8 +3,8 @@
 import { routes } from '@/app/routes'
 import { readStored } from '@/app/store'
 import { episodeCaption } from '@/features/works/posterCaption'
-import type { PortalChannel } from './components/MediaPortal.vue'
-import { leadAndRest } from './mediaPortalFeed'
+import type { PortalChannel } from '@/features/works/portal/MediaPortal.vue'
+import { leadAndRest } from '@/features/works/portal/mediaPortalFeed'
 import { filmLoveUrl } from '@/features/film/calls/movieData'
 import { decodeMovieIndex, movieIndexUrl } from '@/features/film/calls/movieIndex'
 

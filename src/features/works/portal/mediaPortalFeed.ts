@@ -1,4 +1,5 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { PagedListApi, PagedListPage } from '@/composables/paging'
 import { usePagedFeed } from '@/composables/usePagedFeed'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { decodeMediaList, type MediaPage, type MediaWork } from '@/features/works/calls/filteredList'
@@ -40,15 +41,32 @@ export const listInto = (url: () => string, fill: (rows: readonly MediaWork[]) =
   },
 })
 
-const EMPTY: PortalFields = { lunbo_list: [], new_list: [], hits_one: undefined, hits_list: [] }
+export const EMPTY_PORTAL: PortalFields = { lunbo_list: [], new_list: [], hits_one: undefined, hits_list: [] }
+
+/** The fields with one call's change applied, as a new record (the screen watches the record). */
+export function patched(fields: PortalFields, patch: PortalPatch): PortalFields {
+  const next = { ...fields }
+  patch(next)
+  return next
+}
+
+/** What the portal screen draws and binds its list to. */
+export interface PortalFeed {
+  fields: ShallowRef<PortalFields>
+  lunbo_loading: Ref<boolean>
+  love_list: ShallowRef<readonly MediaWork[]>
+  pager: Ref<PagedListApi | undefined>
+  downCallback(): void
+  upCallback(page: PagedListPage): void
+}
 
 /**
  * The portal and its paged "猜你喜欢" list. Page 1 also sends the portal calls, and the load ends
  * once every call of it has answered, with the error end if one failed or was unusable, so that
  * pulling again or tapping the error text sends them all again.
  */
-export function usePortalFeed(source: PortalSource) {
-  const fields = shallowRef<PortalFields>(EMPTY)
+export function usePortalFeed(source: PortalSource): PortalFeed {
+  const fields = shallowRef<PortalFields>(EMPTY_PORTAL)
   const lunbo_loading = ref(true)
 
   const feed = usePagedFeed<MediaWork>((page, settle, isCurrent) => {
@@ -66,11 +84,8 @@ export function usePortalFeed(source: PortalSource) {
     for (const call of portal) {
       fetchDecoded(call.url(), call.read, (patch) => {
         if (!isCurrent()) return
-        if (patch) {
-          const next = { ...fields.value }
-          patch(next)
-          fields.value = next
-        } else failed = true
+        if (patch) fields.value = patched(fields.value, patch)
+        else failed = true
         answered()
       })
     }
