@@ -75,18 +75,18 @@ describe('comic home page', () => {
     expect(w.findAll('.feed-tab__category').map((c) => c.text())).toEqual(['全部'])
   })
 
-  it('the no-network notice follows the browser, and its retry pulls the tab again', async () => {
+  it('the no-network notice follows the connection, and its retry pulls the tab again', async () => {
     const { t, w } = await start()
-    window.dispatchEvent(new Event('offline'))
+    t.network.set(false)
     await flushPromises()
-    const notices = w.findAll('.network-notice')
+    const notices = w.findAll('[data-test="no-network"]')
     expect(notices).toHaveLength(2)
     const before = t.http.sentTo('comic/data').length
     await notices[1]!.find('button').trigger('click')
     await flushPromises()
     expect(t.http.sentTo('comic/data').length).toBe(before + 1)
-    window.dispatchEvent(new Event('online'))
+    t.network.set(true)
     await flushPromises()
-    expect(w.findAll('.network-notice')).toHaveLength(0)
+    expect(w.findAll('[data-test="no-network"]')).toHaveLength(0)
   })
 })
