@@ -1,13 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { swipeTo } from './dramaPlayer'
 import { control, demoSession, expectTopPage, seedStorage, shot, today, topPage } from './support'
 
-async function swipeTo(pager: Locator, index: number) {
-  await pager.evaluate((el, i) => {
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: [] }))
-    el.scrollTo({ top: i * el.clientHeight, behavior: 'instant' })
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [] }))
-  }, index)
-}
 const cellAt = (pager: Locator) => pager.evaluate((el) => Math.round(el.scrollTop / el.clientHeight))
 
 async function openFeed(page: Page) {

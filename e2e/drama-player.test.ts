@@ -1,15 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { openDramaFromChannel } from './dramaPlayer'
+import { expect, test, type Page } from '@playwright/test'
+import { openDramaFromChannel, swipeTo } from './dramaPlayer'
 import { control, expectTopPage, shot, storage } from './support'
-
-/** The pager's current cell: the one at the list's scroll offset. */
-async function swipeTo(pager: Locator, index: number) {
-  await pager.evaluate((el, i) => {
-    el.dispatchEvent(new TouchEvent('touchstart', { touches: [] }))
-    el.scrollTo({ top: i * el.clientHeight, behavior: 'instant' })
-    el.dispatchEvent(new TouchEvent('touchend', { touches: [] }))
-  }, index)
-}
 
 const liveVideos = (page: Page) => page.locator('video').count()
 

@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import { demoSession, expectTopPage, seedStorage, today, topPage } from './support'
 
 export const player = (page: Page) => topPage(page).locator('[data-test="short-play"]')
@@ -11,4 +11,13 @@ export async function openDramaFromChannel(page: Page, request: APIRequestContex
   await topPage(page).locator('[data-test="hot-grid"] .poster').first().click()
   await expectTopPage(page, 'pages/shortplay/shortplay_app')
   return player(page)
+}
+
+/** Makes cell `index` the pager's current one: a touch, the list scrolled there, the touch's end. */
+export async function swipeTo(pager: Locator, index: number) {
+  await pager.evaluate((el, i) => {
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: [] }))
+    el.scrollTo({ top: i * el.clientHeight, behavior: 'instant' })
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [] }))
+  }, index)
 }

@@ -74,3 +74,8 @@ export function withTestService(ready: (service: TestService, demo: Pairs, sessi
     ready(service, userPairs(session), session)
   })
 }
+
+/** The local payment page's "确认支付": marks order `dd` paid; resolves with the page's text. */
+export async function confirmPayment(service: TestService, dd: string): Promise<string> {
+  return (await fetch(`${service.url}/index.php/appv1/pay/confirm?dd=${dd}`, { method: 'POST' })).text()
+}

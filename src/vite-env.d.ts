@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_SEARCH_BASE_URL?: string
   readonly VITE_FAVICON_BASE_URL?: string
   readonly VITE_PICTURE_BASE_URL?: string
+  readonly VITE_GIF_CATALOGUE_URL?: string
 }

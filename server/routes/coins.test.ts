@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { device, now, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../testing'
+import { confirmPayment, device, now, SIGNED_OUT, withTestService, type Pairs, type TestService } from '../testing'
 
 let service: TestService
 let demo: Pairs
@@ -14,7 +14,7 @@ const user = () => [...device, ...now(), ...demo] as Pairs
 const balance = async () => (await service.call('pay/init', user())).user as { cion: number; ticket: number }
 const save = (num: string, rmb: string, type: string) =>
   service.call('pay/save', [...device, ['num', num], ['pay', 'alipay'], ['rmb', rmb], ...now(), ...demo, ['type', type]])
-const confirm = async (dd: string) => (await fetch(`${service.url}/index.php/appv1/pay/confirm?dd=${dd}`, { method: 'POST' })).text()
+const confirm = (dd: string) => confirmPayment(service, dd)
 
 describe('daily tasks', () => {
   it('a check-in leaves one reward to claim, credited once; a second check-in today is refused', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { device, now, withTestService, type Pairs, type TestService } from '../testing'
+import { confirmPayment, device, now, withTestService, type Pairs, type TestService } from '../testing'
 
 let service: TestService
 let demo: Pairs
@@ -12,7 +12,7 @@ withTestService((s, pairs) => {
 
 const user = () => [...device, ...now(), ...demo] as Pairs
 const profile = async () => (await service.call('user/index', user())).user as Record<string, unknown>
-const confirm = async (dd: string) => (await fetch(`${service.url}/index.php/appv1/pay/confirm?dd=${dd}`, { method: 'POST' })).text()
+const confirm = (dd: string) => confirmPayment(service, dd)
 const redeem = (code: string) => service.call('pay/kami', [...device, ['kami', code], ...now(), ...demo])
 const page = (path: string, n = 1) => service.call(path, [...device, ['page', String(n)], ['size', '10'], ...now(), ...demo])
 

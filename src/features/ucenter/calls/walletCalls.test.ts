@@ -2,7 +2,7 @@
 // The local service's membership, card-code and record calls read through the app's decoders, and
 // hostile bodies too.
 import { describe, expect, it } from 'vitest'
-import { common, withTestService, type Pairs, type TestService } from '../../../../server/testing'
+import { common, confirmPayment, withTestService, type Pairs, type TestService } from '../../../../server/testing'
 import { NOT_A_REPLY } from '@/testing/hostileBodies'
 import { decodeKami } from './kami'
 import { decodePayInit, decodePaySave } from './pay'
@@ -28,7 +28,7 @@ describe('membership and wallet replies of the local service', () => {
     const order = decodePaySave(await service.call('pay/save', [['deviceid', 'd'], ['facility', 'android'], ['num', '90'], ['pay', 'alipay'], ['rmb', '40'], ['timestamp', String(Date.now())], ...demo, ['type', 'vip']]))
     expect('payurl' in order).toBe(true)
     const dd = new URL('payurl' in order ? order.payurl : '').searchParams.get('dd')!
-    await fetch(`${service.url}/index.php/appv1/pay/confirm?dd=${dd}`, { method: 'POST' })
+    await confirmPayment(service, dd)
     expect(decodeKami(await service.call('pay/kami', [['deviceid', 'd'], ['facility', 'android'], ['kami', 'QM-TICKET-05'], ['timestamp', String(Date.now())], ...demo])))
       .toEqual({ ok: true, msg: '兑换成功，获得5张月票' })
     const user = decodeUserIndex(await service.call('user/index', signed()))!

@@ -56,13 +56,14 @@ describe('film search', () => {
     expect(s.t.store.get('mh_search_cache')).toEqual(['追凶'])
   })
 
-  it('a newer keyword wins over a late reply; nothing found reads 暂无数据', async () => {
+  it('a newer keyword wins over a late reply; nothing found reads 暂无数据 under the list picture', async () => {
     const waiting: SentRequest[] = []
     const s = await start((r) => { waiting.push(r); return 'hang' }, { data: { code: 1, list: [], pagejs: 0 } })
     await s.searchFor('追凶')
     expect(s.w.find('.work-search__loading').exists()).toBe(true)
     await s.searchFor('无此片')
     expect(s.w.find('.work-search__empty').text()).toContain('暂无数据')
+    expect(s.w.find('.work-search__empty img').attributes('src')).toBe('/static/image/list.png')
     waiting[0]!.options.success?.({ statusCode: 200, data: found([1]).data, header: {} })
     await flush()
     expect(s.names()).toEqual([])
