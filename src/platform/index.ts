@@ -14,6 +14,7 @@ import type { Battery } from './battery'
 import type { PageWindow } from './pageWindow'
 import type { VideoHost } from './video'
 import type { PicturePreview } from './picturePreview'
+import type { ContentAds } from './contentAd'
 
 export interface PackageInfo {
   name: string
@@ -41,6 +42,7 @@ export interface Platform {
   pageWindow: PageWindow
   video: VideoHost
   picturePreview: PicturePreview
+  contentAds: ContentAds
   md5(text: string): string
   randomId(length?: number): string
 }

@@ -20,6 +20,7 @@ import { createFakePicturePreview } from './picturePreview'
 import { createFakeBattery } from './battery'
 import { createFakePageWindow } from './pageWindow'
 import { createFakeVideo } from './video'
+import { createFakeContentAds } from './contentAd'
 import { setPlatform, type PackageInfo, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
 
@@ -169,6 +170,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const pageWindow = createFakePageWindow()
   const video = createFakeVideo()
   const picturePreview = createFakePicturePreview()
+  const contentAds = createFakeContentAds()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -182,11 +184,12 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     pageWindow,
     video,
     picturePreview,
+    contentAds,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview, contentAds }
 }
 
 export interface MountedPage {

@@ -16,6 +16,7 @@ import { createWebAlbum, createWebPicturePicker } from './album'
 import { createWebBattery } from './battery'
 import { createWebPageWindow } from './pageWindow'
 import { createWebVideo } from './video'
+import { createWebContentAds } from './contentAd'
 import { createWebPicturePreview } from './picturePreview'
 import { PageStack, type PageLoader } from './navigation'
 import type { PageTableConfig } from './pages'
@@ -68,6 +69,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     battery: createWebBattery(win.navigator),
     pageWindow: createWebPageWindow(),
     video: createWebVideo(win.document),
+    contentAds: createWebContentAds(),
     picturePreview: createWebPicturePreview(),
     md5,
     randomId,
