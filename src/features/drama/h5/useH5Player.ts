@@ -52,6 +52,8 @@ export function useH5Player(o: H5PlayerOptions = {}) {
   const barWidth = 0.9 * info.windowWidth
   const page = reactive({
     mid: '', nums: 0, vid: '', startK: 0,
+    /** The swiper's item at its creation. */
+    startAt: 0,
     current: 0, isClick: false, isShow: false, isShow2: false,
     progressBarPercent: 0, timeduration: 0, scrub: newScrub(),
     shortPlayPic: '', shortPlayName: '', shortPlayDesc: '', videoID: '',
@@ -144,6 +146,7 @@ export function useH5Player(o: H5PlayerOptions = {}) {
     page.shortPlayDesc = pickerDescription(first.serialize, page.nums)
     const k = startIndex(state.list, page.vid, page.startK)
     state.k = k
+    page.startAt = k
     page.current = k
     page.isShow = false
     timers.after(DISC_MS, () => { state.showPlay = true })
