@@ -122,6 +122,24 @@ describe('the H5 player: taps, changes, show and hide', () => {
     await f.page.unload()
   })
 
+  it('sound refused before a gesture: the picture plays, the sound-off button starts the sound at the picture\'s time', async () => {
+    const f = await open({ mid: '7', nums: '5' })
+    f.video.refuseSound(true)
+    await f.wait(700)
+    expect(f.video.state('e00').playing).toBe(true)
+    f.video.timeUpdate('e00', { currentTime: 3, duration: 10 })
+    await flushPromises()
+    const button = f.page.wrapper.find('[data-test="sound-on"]')
+    expect(button.exists()).toBe(true)
+    f.video.refuseSound(false)
+    await button.trigger('click')
+    await flushPromises()
+    expect(f.sound().calls.slice(-2)).toEqual(['seek 3', 'play'])
+    expect(f.sound().state.playing).toBe(true)
+    expect(f.page.wrapper.find('[data-test="sound-on"]').exists()).toBe(false)
+    await f.page.unload()
+  })
+
   it('unload in the middle of the start leaves no timer, releases the sound and plays nothing later', async () => {
     const f = await open({ mid: '7', nums: '5' })
     await f.wait(300)

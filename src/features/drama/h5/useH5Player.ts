@@ -72,8 +72,13 @@ export function useH5Player(o: H5PlayerOptions = {}) {
   const playSound = () => {
     void sound.play().then((r) => { page.soundBlocked = r === 'refused' })
   }
-  const playBoth = (i: number) => {
+  /** The pictures carry no sound: muted on every start, whatever the element's state. */
+  const playPicture = (i: number) => {
+    ctx(i)?.setMuted(true)
     void ctx(i)?.play()
+  }
+  const playBoth = (i: number) => {
+    playPicture(i)
     playSound()
   }
   const pauseBoth = (i: number) => {
@@ -82,7 +87,7 @@ export function useH5Player(o: H5PlayerOptions = {}) {
   }
 
   const gestures = createPagerGestures({
-    state, timers, item, ctx, play: (i) => void ctx(i)?.play(), disc: { stop: () => undefined, restart: () => undefined },
+    state, timers, item, ctx, play: playPicture, disc: { stop: () => undefined, restart: () => undefined },
     windowWidth: info.windowWidth, actions: pagerActions(act), random: Math.random,
     signInBeforeLikeGuard: true, favouriteGuard: true, likeWhenTapWindowCloses: false,
   })
@@ -129,7 +134,7 @@ export function useH5Player(o: H5PlayerOptions = {}) {
     const go = () => {
       playSound()
       ctx(n)?.seek(0)
-      void ctx(n)?.play()
+      playPicture(n)
     }
     delayedStart.set(CHANGE_MS, () => {
       const bridge = o.bridge?.()
@@ -248,6 +253,7 @@ export function useH5Player(o: H5PlayerOptions = {}) {
     /** The sound-off button: a gesture, so the sound may start, at the picture's time. */
     soundOn(): void {
       page.soundBlocked = false
+      sound.seek(page.progressBarPercent * page.timeduration)
       playSound()
     },
     toLike: gestures.toLike,
