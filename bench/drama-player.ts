@@ -5,6 +5,7 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { withSignedInPhone } from './lib/phone.ts'
 import type { Bench, BenchRow } from './lib/types.ts'
+import { TIMER_PROBE } from './lib/timerProbe.ts'
 
 const DRAMA = 4980
 const EPISODES = 80
@@ -13,20 +14,6 @@ const CPU_SLOWDOWN = 4
 const FRAME_LIMIT_MS = 50
 
 const player = 'section.page-layer:not(.is-covered) [data-test="short-play"]'
-
-/** Counts the page's pending timers: every setTimeout not yet run or cleared. */
-const TIMER_PROBE = `(() => {
-  const pending = new Set()
-  const set = window.setTimeout.bind(window)
-  const clear = window.clearTimeout.bind(window)
-  window.setTimeout = (fn, ms, ...rest) => {
-    const id = set((...a) => { pending.delete(id); if (typeof fn === 'function') fn(...a) }, ms, ...rest)
-    pending.add(id)
-    return id
-  }
-  window.clearTimeout = (id) => { pending.delete(id); clear(id) }
-  window.__pendingTimers = () => pending.size
-})()`
 
 async function openPlayer(page: Page): Promise<void> {
   await page.evaluate(async (url) => {

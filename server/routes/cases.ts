@@ -28,6 +28,14 @@ export function keepEpisode(userId: string | number, dramaId: number, episodeId:
 export const isFavourite = (userId: string | undefined, kind: WorkKind, id: number): boolean =>
   userId !== undefined && shelf.has(keyOf(userId, kind, id))
 
+/** How many users keep the work. */
+export const keepersOf = (kind: WorkKind, id: number): number => {
+  const tail = `:${kind}:${id}`
+  let n = 0
+  for (const key of shelf) if (key.endsWith(tail)) n += 1
+  return n
+}
+
 /** A film episode kept by its `vid`. */
 const episodeKey = (userId: string | number, vid: string | number) => `${userId}:episode:${vid}`
 

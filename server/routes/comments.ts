@@ -18,6 +18,10 @@ const MAX_SIZE = 50
 /** Top-level comments of a work, for the work's own record. */
 export const commentCount = (slot: (typeof SLOTS)[number], id: number): number => roots(`${slot}:${id}`).length
 
+/** The newest `n` top-level comments of a work, as the caller sees them. */
+export const newestComments = (slot: (typeof SLOTS)[number], id: number, userId: string | undefined, origin: string, n: number) =>
+  roots(`${slot}:${id}`).reverse().slice(0, n).map((c) => wireOf(c, userId, origin))
+
 const getComments: RouteHandler = (q, ctx) => {
   const work = workOf(q)
   if (!work) return fail('参数错误')

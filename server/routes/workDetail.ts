@@ -9,8 +9,8 @@ import { episodesOfFilm, findEpisode } from '../seed/films'
 import { findWork, worksOf, type Work } from '../seed/works'
 import { COIN_NAME, findUserById, type UserRecord } from '../users'
 import type { Query, RouteContext, RouteHandler, RouteModule } from '../types'
-import { isFavourite } from './cases'
-import { commentCount } from './comments'
+import { isFavourite, keepersOf } from './cases'
+import { commentCount, newestComments } from './comments'
 import { filmReceived, fullAddress, payFor } from './film'
 import { receivedBy } from './gifts'
 
@@ -80,13 +80,28 @@ const comicInfo: RouteHandler = (q, ctx) => {
 function episodeRows(work: Work, origin: string, from: number, to: number): WorkChapterWire[] {
   return episodesOfFilm(work.id).slice(from, to).map((e) => ({
     id: e.vid, name: `第${e.cid}集`, picx: coverUrl(origin, 'movie', work.id, 'wide'), addtime: dateOf(work.addtime - (work.nums - e.cid) * DAY),
+    cion: e.access === 'coin' ? String(e.price) : '0', vip: e.access === 'vip' ? '1' : '0',
   }))
 }
+
+/** Comments a film's record carries, newest first. */
+const RECORD_COMMENTS = 5
+/** Seeded keepers besides the users of this service, so a new film does not read 0. */
+const baseKeepers = (w: Work): number => w.rhits % 500
 
 const movieInfo: RouteHandler = (q, ctx) => {
   const work = findWork('movie', idOf(q, 'id'))
   if (!work) return fail('影片不存在')
-  return ok('获取成功', { data: record(work, episodeRows(work, coverOrigin(ctx.origin), 0, STRIP_EPISODES), filmTotals, ctx) }) satisfies WorkDetailReply
+  const data = record(work, episodeRows(work, coverOrigin(ctx.origin), 0, STRIP_EPISODES), filmTotals, ctx)
+  return ok('获取成功', {
+    data: {
+      ...data,
+      hits: work.hits, score: (work.score10 / 20).toFixed(1),
+      shits: baseKeepers(work) + keepersOf('movie', work.id),
+      state: work.finished ? '已完结' : '连载中',
+      comment_list: newestComments('vid', work.id, ctx.userId, ctx.origin ?? '', RECORD_COMMENTS),
+    },
+  }) satisfies WorkDetailReply
 }
 
 const movieChapter: RouteHandler = (q, ctx) => {

@@ -31,11 +31,12 @@ function visibilityOf(flags: readonly unknown[] | undefined, index: number): boo
   return f === '1' ? true : f === '0' ? false : undefined
 }
 
-export function handleTabbar(form: Form = 'light'): void {
-  const flags = readStored('tabbarActive')
+/** The form's icons and, unless `iconsOnly`, the visibility from "tabbarActive". */
+export function handleTabbar(form: Form = 'light', iconsOnly = false): void {
+  const flags = iconsOnly ? undefined : readStored('tabbarActive')
   for (const item of FORM_ICONS[form]) {
     const { index, ...icons } = item
-    tabBar().setItem(index, { ...icons, visible: visibilityOf(flags, index) })
+    tabBar().setItem(index, iconsOnly ? icons : { ...icons, visible: visibilityOf(flags, index) })
   }
 }
 

@@ -93,6 +93,9 @@ export interface WorkChapterWire {
   picx: string
   name: string
   addtime: string
+  /** A film episode's price ("0" free) and members-only flag ("0" not), in the film's record. */
+  cion?: WireNum
+  vip?: WireNum
 }
 
 /** A related work of a detail page's "猜你喜欢". */
@@ -133,6 +136,13 @@ export interface WorkDetailWire {
   ticket: WireNum
   ticket_rank: WireNum
   user?: WorkUserWire
+  /** A film's popularity, rating (0 to 5), keepers and serial state. */
+  hits?: WireNum
+  score?: WireNum
+  shits?: WireNum
+  state?: string
+  /** A film's first comments, with the caller's like. */
+  comment_list?: ForumCommentWire[]
 }
 export type WorkDetailReply = DataReply<WorkDetailWire>
 

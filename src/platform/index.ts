@@ -17,6 +17,7 @@ import type { PicturePreview } from './picturePreview'
 import type { AppUpdate } from './appUpdate'
 import type { SystemBrowser } from './systemBrowser'
 import type { Network } from './network'
+import type { ContentAds } from './contentAd'
 
 export interface PackageInfo {
   name: string
@@ -47,6 +48,7 @@ export interface Platform {
   appUpdate: AppUpdate
   systemBrowser: SystemBrowser
   network: Network
+  contentAds: ContentAds
   md5(text: string): string
   randomId(length?: number): string
 }

@@ -23,6 +23,7 @@ import { createFakeBattery } from './battery'
 import { createFakeNetwork } from './network'
 import { createFakePageWindow } from './pageWindow'
 import { createFakeVideo } from './video'
+import { createFakeContentAds } from './contentAd'
 import { setPlatform, type PackageInfo, type Platform } from './index'
 import { createSubWindowState, SUB_WINDOWS, type SubWindowState } from './subWindow'
 
@@ -175,6 +176,7 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
   const appUpdate = createFakeAppUpdate()
   const systemBrowser = createFakeSystemBrowser()
   const network = createFakeNetwork()
+  const contentAds = createFakeContentAds()
   const platform: Platform = {
     store, http, feedback, events, navigator: nav, tabBar,
     device: createFakeDevice(o.system, o.ids),
@@ -191,11 +193,12 @@ function useTestPlatformOf(app: TestAppConfig, o: TestPlatformOptions = {}) {
     appUpdate,
     systemBrowser,
     network,
+    contentAds,
     md5,
     randomId: (n = 10) => 'r'.repeat(n),
   }
   setPlatform(platform)
-  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview, appUpdate, systemBrowser, network }
+  return { platform, store, http: scripted, client: http, feedback, toasts: feedback.toasts, events, nav, tabBar, webContent, speech, backKey, clipboard, album, picker, battery, pageWindow, video, picturePreview, appUpdate, systemBrowser, network, contentAds }
 }
 
 export interface MountedPage {

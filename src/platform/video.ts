@@ -4,6 +4,8 @@
  * element mounts, outlive it, or name one that never exists (calls then do nothing).
  */
 
+import { createFakeSoundTracks, createWebSoundTrack, type SoundTrack } from './soundTrack'
+
 export interface VideoTime {
   /** Seconds. */
   currentTime: number
@@ -42,6 +44,8 @@ export interface VideoContext {
 
 export interface VideoHost {
   context(id: string): VideoContext
+  /** A sound track of its own, for a page whose pictures play muted. */
+  soundTrack(): SoundTrack
 }
 
 type Listener = (target: HTMLVideoElement) => void
@@ -85,6 +89,7 @@ export function createWebVideo(doc: Document): VideoHost {
   }
 
   return {
+    soundTrack: () => createWebSoundTrack(doc),
     context(id) {
       const find = (): HTMLVideoElement | null => {
         const el = doc.getElementById(id)
@@ -158,6 +163,7 @@ export function createFakeVideo() {
   const missing = new Set<string>()
   const subs = { time: new Map<string, Set<(t: VideoTime) => void>>(), ended: new Map<string, Set<() => void>>(), full: new Map<string, Set<(e: FullScreenChange) => void>>() }
   let refuseSound = false
+  const sounds = createFakeSoundTracks()
 
   const state = (id: string): FakeVideoState => {
     let s = states.get(id)
@@ -177,6 +183,7 @@ export function createFakeVideo() {
   }
 
   const host: VideoHost = {
+    soundTrack: sounds.create,
     context: (id) => ({
       id,
       play() {
@@ -207,7 +214,8 @@ export function createFakeVideo() {
     callsOf: (id: string) => calls.filter((c) => c[0] === id).map((c) => c.slice(1)),
     remove: (id: string) => { missing.add(id) },
     add: (id: string) => { missing.delete(id) },
-    refuseSound: (on: boolean) => { refuseSound = on },
+    refuseSound: (on: boolean) => { refuseSound = on; sounds.refuseSound(on) },
+    sounds: sounds.tracks,
     timeUpdate(id: string, t: VideoTime) {
       state(id).currentTime = t.currentTime
       for (const fn of [...subs.time.get(id) ?? []]) fn(t)

@@ -19,6 +19,7 @@ import { createWebBattery } from './battery'
 import { createWebNetwork } from './network'
 import { createWebPageWindow } from './pageWindow'
 import { createWebVideo } from './video'
+import { createWebContentAds } from './contentAd'
 import { createWebPicturePreview } from './picturePreview'
 import { PageStack, type PageLoader } from './navigation'
 import type { PageTableConfig } from './pages'
@@ -71,6 +72,7 @@ export function createWebPlatform(win: Window, table: PageTableConfig, loader: P
     battery: createWebBattery(win.navigator),
     pageWindow: createWebPageWindow(),
     video: createWebVideo(win.document),
+    contentAds: createWebContentAds(),
     picturePreview: createWebPicturePreview(),
     appUpdate: createWebAppUpdate(win),
     systemBrowser: createWebSystemBrowser(win),

@@ -38,6 +38,7 @@ export interface PagerOptions {
   random?: () => number
   signInBeforeLikeGuard?: boolean
   favouriteGuard?: boolean
+  likeWhenTapWindowCloses?: boolean
 }
 
 export interface ScrollReport {
@@ -199,6 +200,7 @@ export function createPager(o: PagerOptions) {
   const core: PagerCore = {
     state, timers, item, ctx, play, disc, windowWidth: o.windowWidth, actions: o.actions, random: o.random ?? Math.random,
     signInBeforeLikeGuard: o.signInBeforeLikeGuard ?? false, favouriteGuard: o.favouriteGuard ?? true,
+    likeWhenTapWindowCloses: o.likeWhenTapWindowCloses ?? false,
   }
   const gestures = createPagerGestures(core)
 

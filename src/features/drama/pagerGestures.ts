@@ -118,15 +118,17 @@ export function createPagerGestures(c: PagerCore) {
       hideHeart = () => { state.isShowAixin = false }
       heartSlot.set(HEART_MS, () => hideHeart?.())
       actions.vibrate()
-      if (item) toLike(item)
+      if (item && !c.likeWhenTapWindowCloses) toLike(item)
     },
     /** One tap pauses or resumes after its window; a second tap within it makes it a double tap. */
     tap(i: number): void {
       scrubOff()
       state.touchNum += 1
-      const tappedState = c.item(i)?.state ?? 'pause'
+      const tapped = c.item(i)
+      const tappedState = tapped?.state ?? 'pause'
       timers.after(TAP_WINDOW_MS, () => {
         if (state.touchNum === 1) togglePause(tappedState)
+        else if (state.touchNum > 1 && c.likeWhenTapWindowCloses && tapped) toLike(tapped)
         state.touchNum = 0
       })
     },

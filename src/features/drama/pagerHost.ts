@@ -41,9 +41,9 @@ export function listenCommentTotals(list: readonly ShortPlayItem[]): () => void 
   })
 }
 
-/** Only a signed-in user opens the sheet, which reads the episode from "videoID". */
-export function openCommentsFor(item: ShortPlayItem, open: () => void): void {
-  if (!readSession()) return bottomToast(SIGN_IN_FIRST, 300)
+/** Only a signed-in user opens the sheet (unless the page asks none), which reads the episode from "videoID". */
+export function openCommentsFor(item: ShortPlayItem, open: () => void, signInFirst = true): void {
+  if (signInFirst && !readSession()) return bottomToast(SIGN_IN_FIRST, 300)
   writeStored('videoID', item._id)
   open()
 }

@@ -68,4 +68,6 @@ export interface PagerCore {
   signInBeforeLikeGuard: boolean
   /** One favourite request at a time for every episode (the player page), or no guard. */
   favouriteGuard: boolean
+  /** A double tap likes once, when the first tap's window closes, not at the second touch. */
+  likeWhenTapWindowCloses: boolean
 }

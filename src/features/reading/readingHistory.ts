@@ -13,6 +13,11 @@ export function putReadingRecord(record: ReadingHistoryRecord): void {
   writeStored('mh_history', [withStoredTexts(record), ...rest])
 }
 
+/** Puts a record first only for a work of that kind that has none; an existing one keeps its place. */
+export function putReadingRecordIfAbsent(record: ReadingHistoryRecord): void {
+  if (!findReadingRecord(record.type, String(record.book_id))) putReadingRecord(record)
+}
+
 function withStoredTexts(record: ReadingHistoryRecord): ReadingHistoryRecord {
   const named = { ...record, book_name: storedName(record.book_name), book_img: storedAddress(record.book_img) }
   return record.chapter_name === undefined ? named : { ...named, chapter_name: storedName(record.chapter_name) }

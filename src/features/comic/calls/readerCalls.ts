@@ -4,19 +4,14 @@ import type { ComicChapterReply, ComicChapterWire, ComicPictureWire, ComicReadRe
 import { fieldsOf, looseEq, num, record, rowsOf, text } from '@/service/serviceReply'
 import { deviceid, facility, signedUrl, timestamp, userPair } from '@/service/signedQuery'
 
-/** What the drawer draws before a chapter's name. */
-export type ChapterMark = 'coin' | 'vip' | ''
+import { chapterMark, type ChapterMark } from '@/features/works/chapterMark'
+
+export { chapterMark, type ChapterMark }
 
 export interface ComicChapterEntry {
   id: string
   name: string
   mark: ChapterMark
-}
-
-/** Compared as texts: any price but "0" is paid, whatever the membership; else any membership but "0". */
-export function chapterMark(cion: unknown, vip: unknown): ChapterMark {
-  if (text(cion) !== '0') return 'coin'
-  return text(vip) !== '0' ? 'vip' : ''
 }
 
 export type Pay = 0 | 1 | 2 | -1

@@ -2,7 +2,8 @@ import { computed, ref } from 'vue'
 import { routes } from '@/app/routes'
 import { globalData } from '@/globalData'
 import { giftSendUrl, ticketSendUrl } from '@/features/works/calls/giftCalls'
-import { useWorkDetail } from '@/features/works/detail/useWorkDetail'
+import { useWorkDetail, type WorkDetailFrame } from '@/features/works/detail/useWorkDetail'
+import { decodeWorkDetail } from '@/features/works/calls/workDetail'
 import { findReadingRecord } from '@/features/reading/readingHistory'
 import { navigateTo, showToast } from '@/platform/api'
 import { onShow } from '@/platform/navigation'
@@ -20,11 +21,12 @@ export function useComicDetail(afterInfo: () => void) {
   const readStatus = ref<ComicReadStatus>(0)
   const sort = ref<CatalogueSort>(0)
 
-  const frame = useWorkDetail({
+  const frame: WorkDetailFrame = useWorkDetail({
     kind: 'comic',
+    decode: decodeWorkDetail,
     infoUrl: comicInfoUrl,
     support: { giftUrl: (id, gid) => giftSendUrl(id, gid, 'mid'), ticketUrl: (id, n) => ticketSendUrl(id, n, 'mid') },
-    giftMid: () => frame.id.value,
+    giftMid: (): string => frame.id.value,
     afterInfo: () => {
       updateReadStatus()
       afterInfo()

@@ -5,7 +5,7 @@
 import { nextTick, reactive } from 'vue'
 import { routes } from '@/app/routes'
 import { handleTabbar, setDarkTabbarColours } from '@/app/tabbar'
-import { putReadingRecord } from '@/features/reading/readingHistory'
+import { putReadingRecord, putReadingRecordIfAbsent } from '@/features/reading/readingHistory'
 import { platform } from '@/platform'
 import { navigateTo, showToast, systemInfo } from '@/platform/api'
 import { onHide, onLoad, onShow, onUnload } from '@/platform/navigation'
@@ -24,7 +24,22 @@ const AUTOPLAY_TOAST_MS = 3000
 
 let instances = 0
 
-export function useFeedPage(o: { clock?: Clock } = {}) {
+/** What the older copy of the feed, an ordinary page, does otherwise. */
+export interface FeedVariant {
+  /** History is written only for a drama that has no record yet. */
+  keepExistingHistory: boolean
+  likeWhenTapWindowCloses: boolean
+  signInBeforeLikeGuard: boolean
+  /** On show: the dark colours, then the icons alone, "tabbarActive" unread. */
+  iconsOnlyTabbar: boolean
+}
+
+export const FEED_TAB: FeedVariant = { keepExistingHistory: false, likeWhenTapWindowCloses: false, signInBeforeLikeGuard: false, iconsOnlyTabbar: false }
+export const FEED_COPY: FeedVariant = { keepExistingHistory: true, likeWhenTapWindowCloses: true, signInBeforeLikeGuard: true, iconsOnlyTabbar: true }
+
+export function useFeedPage(o: { clock?: Clock; variant?: FeedVariant } = {}) {
+  const variant = o.variant ?? FEED_TAB
+  const record = (item: ShortPlayItem) => (variant.keepExistingHistory ? putReadingRecordIfAbsent : putReadingRecord)(historyRecordOf(item))
   const { send, act } = useDramaRequest()
   const info = systemInfo()
   const metrics = cellMetrics(info)
@@ -69,7 +84,9 @@ export function useFeedPage(o: { clock?: Clock } = {}) {
       if (items) state.list.push(...items)
     },
     autoplay: () => page.isAutoplay,
-    recordHistory: (item) => putReadingRecord(historyRecordOf(item)),
+    recordHistory: record,
+    likeWhenTapWindowCloses: variant.likeWhenTapWindowCloses,
+    signInBeforeLikeGuard: variant.signInBeforeLikeGuard,
     actions: pagerActions(act),
   })
   const { state } = pager
@@ -80,7 +97,7 @@ export function useFeedPage(o: { clock?: Clock } = {}) {
     const items = await fetchPage(1)
     if (!items || state.list.length > 0) return
     state.list.push(...items)
-    putReadingRecord(historyRecordOf(items[0]!))
+    record(items[0]!)
     await nextTick()
     pager.start()
   }
@@ -94,11 +111,16 @@ export function useFeedPage(o: { clock?: Clock } = {}) {
   })
   let shownBefore = false
   onShow(() => {
-    handleTabbar('dark')
+    if (variant.iconsOnlyTabbar) {
+      setDarkTabbarColours()
+      handleTabbar('dark', true)
+    } else {
+      handleTabbar('dark')
+    }
     if (shownBefore) void firstPage()
     shownBefore = true
     pager.shown()
-    setDarkTabbarColours()
+    if (!variant.iconsOnlyTabbar) setDarkTabbarColours()
   })
   onHide(() => pager.hidden())
   onUnload(() => {

@@ -4,7 +4,7 @@ import { routes } from '@/app/routes'
 import { takeLatest } from '@/composables/takeLatest'
 import { useSendGate } from '@/composables/useSendGate'
 import type { WorkChapter, WorkDetail } from '@/features/works/calls/workDetail'
-import { useWorkDetail } from '@/features/works/detail/useWorkDetail'
+import { useWorkDetail, type WorkDetailOptions } from '@/features/works/detail/useWorkDetail'
 import { navigateTo, showToast } from '@/platform/api'
 import { refusalText } from '@/service/actionReply'
 import { fetchDecoded } from '@/service/fetchDecoded'
@@ -23,7 +23,10 @@ const filmUserOf = (w: WorkDetail | undefined): FilmUser | undefined =>
  * The film detail page: the frame over "movie/info", the current episode (the first at open, then
  * any tile or catalogue row) with its gate, purchase and watch record, and the catalogue's rows.
  */
-export function useFilmDetail(afterInfo: () => void) {
+export function useFilmDetail<W extends WorkDetail>(
+  afterInfo: () => void,
+  record: Pick<WorkDetailOptions<W>, 'decode' | 'refetchOnFavourite'>,
+) {
   const videoId = ref<string | number>()
   const episode = ref<EpisodeState>()
   const rows = ref<WorkChapter[]>([])
@@ -33,8 +36,9 @@ export function useFilmDetail(afterInfo: () => void) {
   let recorded = ''
   const currentVid = () => (videoId.value === undefined ? '' : String(videoId.value))
 
-  const frame = useWorkDetail({
+  const frame = useWorkDetail<W>({
     kind: 'movie',
+    ...record,
     infoUrl: movieInfoUrl,
     support: { giftUrl: (_id, gid) => filmGiftSendUrl(currentVid(), gid), ticketUrl: (_id, n) => filmTicketSendUrl(currentVid(), n) },
     giftMid: currentVid,

@@ -16,7 +16,7 @@ function send(url: string): Promise<ActionOutcome | undefined> {
  * The favourite icon and the remove dialog. `fav` changes only when the service took the call;
  * a refusal shows its text and keeps the state.
  */
-export function useFavourite(workId: () => string, fav: Ref<number>, kind: FavouriteKind = 'book') {
+export function useFavourite(workId: () => string, fav: Ref<number>, kind: FavouriteKind = 'book', onChanged?: () => void) {
   const removeShow = ref(false)
   const gate = useSendGate()
 
@@ -30,16 +30,21 @@ export function useFavourite(workId: () => string, fav: Ref<number>, kind: Favou
     const reply = await send(favouriteAddUrl(workId(), kind))
     gate.settle('refused')
     if (!reply) return
-    if (reply.ok) fav.value = 1
     bottomToast(reply.ok ? '收藏成功' : refusalText(reply))
+    if (!reply.ok) return
+    fav.value = 1
+    onChanged?.()
   }
 
   /** The dialog's confirm: any answer closes it; a lost request keeps it open with its button free. */
   async function cancel_fav(): Promise<boolean> {
     const reply = await send(favouriteRemoveUrl(workId(), kind))
     if (!reply) return false
-    if (reply.ok) fav.value = 0
     bottomToast(reply.ok ? '取消收藏成功' : refusalText(reply))
+    if (reply.ok) {
+      fav.value = 0
+      onChanged?.()
+    }
     return true
   }
 

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, shallowRef, type ShallowRef } from 'vue'
 import { readSession, requireSession } from '@/app/session'
 import { takeLatest } from '@/composables/takeLatest'
 import type { ShareInfo } from '@/components/shareDialog'
@@ -7,7 +7,7 @@ import { systemInfo } from '@/platform/api'
 import { fetchDecoded } from '@/service/fetchDecoded'
 import { decodeGiftCatalogue, giftCatalogueUrl } from '../calls/giftCalls'
 import type { FavouriteKind } from '../calls/favourites'
-import { decodeWorkDetail, type WorkDetail } from '../calls/workDetail'
+import type { WorkDetail } from '../calls/workDetail'
 import { useGiftPanels, type SupportCalls } from '../gifts/useGiftPanels'
 import { useFavourite } from './useFavourite'
 import { useFirstLoad } from './useFirstLoad'
@@ -17,23 +17,27 @@ export const ALL_TICKETS = 4
 export const FRAME_TICKET_CHOICES = [1, 2, 3, ALL_TICKETS] as const
 export const ticketsOfChoice = (choice: number, balance: number): number => (choice === ALL_TICKETS ? balance : choice)
 
-export interface WorkDetailOptions {
+export interface WorkDetailOptions<W extends WorkDetail = WorkDetail> {
   kind: Exclude<FavouriteKind, 'book'>
   infoUrl: (id: string) => string
   support: SupportCalls
   /** The id the gift catalogue is asked for: the comic's, or the film's current episode. */
   giftMid: () => string
   /** Runs after every applied record, after the page has it. */
-  afterInfo: (work: WorkDetail) => void
+  afterInfo: (work: W) => void
+  /** `decodeWorkDetail`, or a page's own decoder that reads more of the record. */
+  decode: (body: unknown) => W | undefined
+  /** A page whose record counts its keepers refetches it after a favourite change. */
+  refetchOnFavourite?: boolean
 }
 
 /**
  * The frame a comic and a film detail page share: the work's record with its first-load retry,
  * the favourite, the gift and ticket popups, the share poster and the catalogue popup's flag.
  */
-export function useWorkDetail(o: WorkDetailOptions) {
+export function useWorkDetail<W extends WorkDetail = WorkDetail>(o: WorkDetailOptions<W>) {
   const id = ref('')
-  const detail = ref<WorkDetail>()
+  const detail: ShallowRef<W | undefined> = shallowRef()
   const fav = ref(-1)
   const userId = ref('')
   const platform = systemInfo().platform
@@ -42,7 +46,7 @@ export function useWorkDetail(o: WorkDetailOptions) {
 
   function get_detail(): void {
     const isCurrent = info.begin()
-    fetchDecoded(o.infoUrl(id.value), decodeWorkDetail, (work) => {
+    fetchDecoded(o.infoUrl(id.value), o.decode, (work) => {
       if (!isCurrent() || !load.settle(work !== undefined) || !work) return
       detail.value = work
       fav.value = work.fav
@@ -50,14 +54,14 @@ export function useWorkDetail(o: WorkDetailOptions) {
     })
   }
 
-  const favourite = useFavourite(() => id.value, fav, o.kind)
+  const favourite = useFavourite(() => id.value, fav, o.kind, o.refetchOnFavourite ? () => get_detail() : undefined)
   const panels = useGiftPanels(detail, get_detail, { ...o.support, ticketsOf: ticketsOfChoice })
   const catalogueShow = ref(false)
   const gifts = takeLatest()
 
   /** The popup opens once the catalogue has come; a failed request opens nothing. */
-  function openGift(): void {
-    if (!requireSession('navigate', 'bottom')) return
+  function openGift(signInFirst = true): void {
+    if (signInFirst && !requireSession('navigate', 'bottom')) return
     const isCurrent = gifts.begin()
     fetchDecoded(giftCatalogueUrl(o.giftMid()), (body) => decodeGiftCatalogue(body), (list) => {
       if (!isCurrent() || !list) return
@@ -89,4 +93,4 @@ export function useWorkDetail(o: WorkDetailOptions) {
   }
 }
 
-export type WorkDetailFrame = ReturnType<typeof useWorkDetail>
+export type WorkDetailFrame = ReturnType<typeof useWorkDetail<WorkDetail>>
