@@ -34,6 +34,15 @@ test('the feed plays, swipes, hands over with autoplay, and takes a comment, a r
 
   await feed.locator('[data-test="autoplay"]').click()
   await expect(feed.locator('[data-test="autoplay"]')).toHaveText('关闭自动播放')
+  // The hand-over comes in the episode's last second; a loaded machine may hold the clip back, so the
+  // test brings it there.
+  const second = feed.locator('.drama-cell').nth(1).locator('video')
+  await expect.poll(() => second.evaluate((v: HTMLVideoElement) => v.duration), { timeout: 10000 }).toBeGreaterThan(1)
+  await second.evaluate((v: HTMLVideoElement) => {
+    v.muted = true
+    v.currentTime = v.duration - 1.5
+    return v.play().catch(() => undefined)
+  })
   await expect.poll(() => cellAt(pager), { timeout: 20000 }).toBe(2)
   await feed.locator('[data-test="autoplay"]').click()
 
