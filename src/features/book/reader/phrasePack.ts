@@ -58,20 +58,33 @@ export function packPhrases(table: string, characters: string): string {
 }
 
 export function unpackPhrases(packed: string, characters: string): string {
-  const convert = convertWith(characterMap(characters))
-  let previous: string[] = []
+  const chars = characterMap(characters)
+  let previous = ''
   const out: string[] = []
   for (const entry of packed.split(ENTRY)) {
     const space = entry.indexOf(VALUE)
-    const keyPart = space < 0 ? entry : entry.slice(0, space)
-    const key = previous.slice(0, keyPart.charCodeAt(0) - ZERO)
-    key.push(...keyPart.slice(1))
-    const guess = convert(key)
-    let value: string
-    if (space < 0) value = guess.join('')
-    else if (entry[space + 1] === WHOLE) value = entry.slice(space + 2)
-    else value = [...entry.slice(space + 1)].map((c, i) => (c === SAME ? guess[i] : c)).join('')
-    out.push(key.join('') + VALUE + value)
+    const rest = space < 0 ? entry.slice(1) : entry.slice(1, space)
+    let shared = entry.charCodeAt(0) - ZERO
+    let cut = 0
+    for (const c of previous) {
+      if (shared-- === 0) break
+      cut += c.length
+    }
+    const key = previous.slice(0, cut) + rest
+    let value = ''
+    if (space >= 0 && entry[space + 1] === WHOLE) value = entry.slice(space + 2)
+    else if (space < 0) for (const c of key) value += chars.get(c) ?? c
+    else {
+      const template = entry.slice(space + 1)
+      let i = 0
+      for (const c of key) {
+        const t = template.codePointAt(i)!
+        const shown = String.fromCodePoint(t)
+        i += shown.length
+        value += shown === SAME ? (chars.get(c) ?? c) : shown
+      }
+    }
+    out.push(key + VALUE + value)
     previous = key
   }
   return out.join(ENTRY)
