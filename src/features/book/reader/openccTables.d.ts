@@ -3,3 +3,4 @@ declare module 'opencc-js/dict/*' {
   const table: string
   export default table
 }
+

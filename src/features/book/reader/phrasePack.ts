@@ -57,6 +57,18 @@ export function packPhrases(table: string, characters: string): string {
   return out.join(ENTRY)
 }
 
+/** The value of `key` from its template ('' when every character is the converted one). */
+function valueOf(key: string, template: string, chars: Map<string, string>): string {
+  let value = ''
+  let i = 0
+  for (const c of key) {
+    const shown = template ? String.fromCodePoint(template.codePointAt(i)!) : SAME
+    i += shown.length
+    value += shown === SAME ? (chars.get(c) ?? c) : shown
+  }
+  return value
+}
+
 export function unpackPhrases(packed: string, characters: string): string {
   const chars = characterMap(characters)
   let previous = ''
@@ -71,20 +83,8 @@ export function unpackPhrases(packed: string, characters: string): string {
       cut += c.length
     }
     const key = previous.slice(0, cut) + rest
-    let value = ''
-    if (space >= 0 && entry[space + 1] === WHOLE) value = entry.slice(space + 2)
-    else if (space < 0) for (const c of key) value += chars.get(c) ?? c
-    else {
-      const template = entry.slice(space + 1)
-      let i = 0
-      for (const c of key) {
-        const t = template.codePointAt(i)!
-        const shown = String.fromCodePoint(t)
-        i += shown.length
-        value += shown === SAME ? (chars.get(c) ?? c) : shown
-      }
-    }
-    out.push(key + VALUE + value)
+    const template = space < 0 ? '' : entry.slice(space + 1)
+    out.push(key + VALUE + (template[0] === WHOLE ? template.slice(1) : valueOf(key, template, chars)))
     previous = key
   }
   return out.join(ENTRY)

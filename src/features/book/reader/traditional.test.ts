@@ -40,4 +40,13 @@ describe('toTraditional', () => {
     expect(shown).toEqual(paragraphs.map(library))
     expect(shown[0]).toContain('頭髮')
   })
+
+  it('agrees with the library over every phrase of its tables, run together', async () => {
+    const library = Converter({ from: 'cn', to: 'tw' })
+    const keys = (name: string) => tableFile(name).split('|').map((line) => line.split(' ')[0]).join('')
+    const text = [keys('STPhrases'), keys('STPhrases_GeneratedFromRegionalPhrases'), keys('STCharacters')].join('。')
+    const paragraphs = Array.from({ length: Math.ceil(text.length / 5000) }, (_, i) => text.slice(i * 5000, (i + 1) * 5000))
+    const shown = await toTraditional(paragraphs)
+    expect(shown).toEqual(paragraphs.map(library))
+  })
 })

@@ -7,7 +7,7 @@ type Convert = (text: string) => string
 let converter: Promise<Convert> | undefined
 
 function traditionalConverter(): Promise<Convert> {
-  converter ??= import('./traditionalConverter').then((m) => m.createConverter({ from: 'cn', to: 'tw' }))
+  converter ??= import('./traditionalConverter').then((m) => m.createConverter())
   return converter
 }
 
