@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { rpxPlugin } from './scripts/rpx.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
 import { PRELOADED_PAGES, preloadPages } from './scripts/preloadPages.ts'
+import { packedPhrases } from './scripts/packedPhrases.ts'
 
 export default defineConfig({
   base: '/',
@@ -16,6 +17,7 @@ export default defineConfig({
     // The declarations are kept by hand in src/components.d.ts (held current by its test): a build writes nothing.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadPages(PRELOADED_PAGES),
+    packedPhrases(),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

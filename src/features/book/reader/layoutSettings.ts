@@ -14,12 +14,13 @@ export function createLayoutSettings(reader: Reader) {
    * The current chapter is measured before its page shows; the neighbours after, each as it was
    * (a neighbour still being fetched is measured by its fill with the new geometry).
    */
-  async function relayout(pageAfter: () => number): Promise<void> {
+  async function relayout(pageAfter: () => number, beforeSides: () => Promise<void> = async () => undefined): Promise<void> {
     reader.calcHeight()
     await reader.measureCurrent()
     reader.goToPage(pageAfter())
     // The page shows before the neighbours, which may be long, are laid out again.
     await painted()
+    await beforeSides()
     for (const side of SIDES) {
       const slot = win[side]
       if (!isChapter(slot) || !slot.ready) continue
@@ -49,8 +50,8 @@ export function createLayoutSettings(reader: Reader) {
     return repaginate(() => writeSetting('lineHeight', (state.settings.lineHeight = v)))
   }
 
-  async function convertHeld(traditional: boolean): Promise<void> {
-    for (const key of ['pre', 'cur', 'next'] as const satisfies readonly (keyof ChapterWindow)[]) {
+  async function convertHeld(keys: readonly (keyof ChapterWindow)[], traditional: boolean): Promise<void> {
+    for (const key of keys) {
       const slot = win[key]
       if (!isChapter(slot)) continue
       const paragraphs = traditional ? Object.freeze(await toTraditional(slot.source)) : slot.source
@@ -60,14 +61,15 @@ export function createLayoutSettings(reader: Reader) {
 
   /**
    * 2 traditional, anything else simplified. The held texts are converted from what the service sent;
-   * a converted line may wrap differently, so the chapters are measured again on the same page.
+   * a converted line may wrap differently, so the chapters are measured again on the same page. The
+   * chapter on screen is converted first and the neighbours once its page shows.
    */
   async function changeFont(mode: number): Promise<void> {
     const traditional = mode === 2
     writeSetting('simplified', (state.settings.simplified = traditional ? 2 : 1))
-    await convertHeld(traditional)
+    await convertHeld(['cur'], traditional)
     const page = state.currentPage
-    await relayout(() => Math.min(page, reader.total() - 1))
+    await relayout(() => Math.min(page, reader.total() - 1), () => convertHeld(SIDES, traditional))
   }
 
   function changeTurnType(mode: TurnType): void {

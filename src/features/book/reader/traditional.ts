@@ -1,13 +1,13 @@
 /**
- * Traditional characters for the "繁體" setting. The dictionary is a megabyte, so it is fetched the first
- * time the setting is used, never with the reader itself.
+ * Traditional characters for the "繁體" setting. The phrase table is large (about 200 kB gzipped even
+ * packed), so it is fetched the first time the setting is used, never with the reader itself.
  */
 type Convert = (text: string) => string
 
 let converter: Promise<Convert> | undefined
 
 function traditionalConverter(): Promise<Convert> {
-  converter ??= import('opencc-js/cn2t').then((m) => m.Converter({ from: 'cn', to: 'tw' }))
+  converter ??= import('./traditionalConverter').then((m) => m.createConverter())
   return converter
 }
 

@@ -1,0 +1,36 @@
+// The traditional-script conversion's phrase table is about a megabyte (417 kB gzipped) and is fetched
+// when a reader first switches to 繁體. The build ships it packed (src/features/book/reader/phrasePack.ts)
+// and unpacks it on load into the very same table, so the conversion is unchanged.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import type { Plugin } from 'vite'
+import { packPhrases, unpackPhrases } from '../src/features/book/reader/phrasePack.ts'
+
+const PHRASES = /[\\/]opencc-js[\\/]dist[\\/]esm-lib[\\/]dict[\\/]STPhrases\.js$/
+const UNPACK = join(import.meta.dirname, '../src/features/book/reader/phrasePack.ts')
+
+/** The string of a dictionary module (`export default "…"`). */
+export function tableOf(code: string): string {
+  const m = /^export default ("(?:[^"\\]|\\.)*");?\s*$/.exec(code.trim())
+  if (!m) throw new Error('unexpected dictionary module')
+  return JSON.parse(m[1]!) as string
+}
+
+export function packedPhrases(): Plugin {
+  return {
+    name: 'packed-phrases',
+    apply: 'build',
+    transform(code, id) {
+      const path = id.split('?')[0]!
+      if (!PHRASES.test(path)) return undefined
+      const table = tableOf(code)
+      const characters = tableOf(readFileSync(join(dirname(path), 'STCharacters.js'), 'utf8'))
+      const packed = packPhrases(table, characters)
+      if (unpackPhrases(packed, characters) !== table) throw new Error('the packed phrase table does not unpack to the original')
+      return {
+        code: `import characters from './STCharacters.js'\nimport { unpackPhrases } from ${JSON.stringify(UNPACK)}\nexport default unpackPhrases(${JSON.stringify(packed)}, characters)\n`,
+        map: null,
+      }
+    },
+  }
+}
