@@ -4,13 +4,13 @@
 import type { CDPSession, Page } from 'playwright-core'
 import { withSignedInPhone } from './lib/phone.ts'
 import type { Bench, BenchRow } from './lib/types.ts'
+import { frameRows } from './lib/frames'
 
 // 2001 gives every chapter away, 30 to 60 pictures each.
 const COMIC = 2001
 const FIRST_CHAPTER = 100_000_000 + COMIC * 10_000 + 1
 const PICTURES = 200
 const STEP_PX = 60
-const FRAME_LIMIT_MS = 50
 
 const reader = 'section.page-layer:not(.is-covered) .comic-reader'
 
@@ -81,15 +81,9 @@ export const run: Bench = (bench) =>
     const run = await scrollThrough(page)
     await page.waitForTimeout(500)
     const after = await memory(page, cdp)
-    const sorted = [...run.frames].sort((a, b) => a - b)
-    const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0
     const label = `comic reader, ${run.pictures} pictures over ${run.chapters} chapters at ${STEP_PX} px a frame`
     const rows: BenchRow[] = [
-      { name: `${label}: frames`, value: String(run.frames.length), unit: '' },
-      { name: `${label}: median frame`, value: p(0.5).toFixed(1), unit: 'ms' },
-      { name: `${label}: 99th percentile frame`, value: p(0.99).toFixed(1), unit: 'ms' },
-      { name: `${label}: longest frame`, value: (sorted.at(-1) ?? 0).toFixed(1), unit: 'ms' },
-      { name: `${label}: frames over ${FRAME_LIMIT_MS} ms`, value: String(run.frames.filter((f) => f > FRAME_LIMIT_MS).length), unit: '' },
+      ...frameRows(label, run.frames),
       { name: `${label}: JS heap at the start`, value: before.heapMb.toFixed(1), unit: 'MB' },
       { name: `${label}: JS heap at the end`, value: after.heapMb.toFixed(1), unit: 'MB' },
       { name: `${label}: pictures held as <img> at the start (of ${before.boxes})`, value: String(before.images), unit: '' },

@@ -6,12 +6,12 @@ import type { CDPSession, Page } from 'playwright-core'
 import { withSignedInPhone } from './lib/phone.ts'
 import { TIMER_PROBE } from './lib/timerProbe.ts'
 import type { Bench, BenchRow } from './lib/types.ts'
+import { frameRows } from './lib/frames'
 
 const DRAMA = 4980
 const EPISODES = 80
 const SWIPE_MS = 900
 const CPU_SLOWDOWN = 4
-const FRAME_LIMIT_MS = 50
 
 const player = 'section.page-layer:not(.is-covered) [data-test="h5-player"]'
 
@@ -106,16 +106,10 @@ export const run: Bench = (bench) =>
     await page.waitForSelector('section.page-layer:not(.is-covered)[data-page="pages/home/index"]', { timeout: 20000 })
     await page.waitForTimeout(1500)
     const left = await memory(page, cdp)
-    const sorted = [...run.frames].sort((a, b) => a - b)
-    const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0
     const label = `H5 player, ${run.reached} swipes through ${EPISODES} episodes every ${SWIPE_MS} ms, CPU ${CPU_SLOWDOWN}x slower`
     const rows: BenchRow[] = [
       { name: `${label}: episode on screen at the end`, value: current ?? '', unit: '' },
-      { name: `${label}: frames`, value: String(run.frames.length), unit: '' },
-      { name: `${label}: median frame`, value: p(0.5).toFixed(1), unit: 'ms' },
-      { name: `${label}: 99th percentile frame`, value: p(0.99).toFixed(1), unit: 'ms' },
-      { name: `${label}: longest frame`, value: (sorted.at(-1) ?? 0).toFixed(1), unit: 'ms' },
-      { name: `${label}: frames over ${FRAME_LIMIT_MS} ms`, value: String(run.frames.filter((f) => f > FRAME_LIMIT_MS).length), unit: '' },
+      ...frameRows(label, run.frames),
       { name: `${label}: most <video> elements at once`, value: String(run.maxVideos), unit: '' },
       { name: `${label}: most audio elements holding a source`, value: String(run.maxAudio), unit: '' },
       { name: `${label}: JS heap at the start / end`, value: `${before.heapMb.toFixed(1)} / ${after.heapMb.toFixed(1)}`, unit: 'MB' },
