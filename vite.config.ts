@@ -7,6 +7,9 @@ import { rpxPlugin } from './scripts/rpx.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
 import { PRELOADED_PAGES, preloadPages } from './scripts/preloadPages.ts'
 import { packedPhrases } from './scripts/packedPhrases.ts'
+import { START_GROUPS, startChunkGroups } from './scripts/startChunks.ts'
+
+const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 export default defineConfig({
   base: '/',
@@ -25,6 +28,8 @@ export default defineConfig({
     chunkSizeWarningLimit: 700,
     manifest: true,
     rolldownOptions: {
+      preserveEntrySignatures: false,
+      output: { codeSplitting: { groups: startChunkGroups([fromRoot('src/main.ts')], START_GROUPS.map((g) => ({ ...g, roots: g.roots.map(fromRoot) }))) } },
       // The entry page is in the shell on purpose (main.ts); the page loader's chunk for it is moot.
       onLog(level, log, handler) {
         if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/transitionPage/')) return

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { ENTRY_PAGE as ENTRY_ROUTE, HOME_PAGE as HOME_ROUTE } from '../src/pageTable.ts'
-import { ENTRY_PAGE, HOME_PAGE, filesOf, type Manifest } from './bundleSizes.ts'
+import { ENTRY_PAGE, HOME_PAGE, filesOf, manifestKeyOf, type Manifest } from './bundleSizes.ts'
 import { PRELOADED_PAGES } from './preloadPages.ts'
 
 let outDir = ''
@@ -36,15 +36,17 @@ function htmlFiles(): string[] {
 
 /** The chunk and stylesheets that the shell preloads when it opens a page of `route`. */
 function openedWith(route: string): string[] {
-  const entry = manifest[`src/${route}.vue`]
+  const entry = manifest[manifestKeyOf(manifest, `src/${route}.vue`)]
   if (!entry) return []
-  const shell = read(manifest['index.html']!.file)
+  // The shell may sit behind a small entry file: its page loader is in one of the files fetched with it.
+  const shell = [...fetchedWith(manifest['index.html']!.file)].map(read).find((code) => code.includes('__vite__mapDeps')) ?? ''
   const list = /m\.f=\[([^\]]*)\]/.exec(shell)?.[1] ?? ''
   const deps = [...list.matchAll(/"([^"]+)"/g)].map((m) => m[1]!)
-  // The page's own import() names its chunk; the indexes beside it pick its files out of the list.
+  // The page's own import() names its chunk (a grouped page picks its export from it); the indexes
+  // beside it pick its files out of the list.
   const name = entry.file.replace('assets/', '')
   const quote = '["\'`]'
-  const call = new RegExp(`import\\(${quote}\\./${name.replace(/[.$]/g, '\\$&')}${quote}\\)\\s*,\\s*__vite__mapDeps\\(\\[([\\d,]*)\\]`).exec(shell)
+  const call = new RegExp(`import\\(${quote}\\./${name.replace(/[.$]/g, '\\$&')}${quote}\\)(?:\\.then\\([^)]*\\))?\\s*,\\s*__vite__mapDeps\\(\\[([\\d,]*)\\]`).exec(shell)
   const picked = (call?.[1] ?? '').split(',').filter(Boolean).map((i) => deps[Number(i)]!)
   expect(picked.length, `preloads of ${route}`).toBeGreaterThan(0)
   return [entry.file, ...picked, ...[...fetchedWith(entry.file)]]
@@ -58,7 +60,7 @@ describe('the bench counts what the first screen loads', () => {
 
   it('index.html asks for the home page\'s code and stylesheet itself, each file once', () => {
     const asked = htmlFiles()
-    const home = manifest[HOME_PAGE]!
+    const home = manifest[manifestKeyOf(manifest, HOME_PAGE)]!
     expect(asked).toEqual(expect.arrayContaining([home.file, ...(home.css ?? [])]))
     expect(new Set(asked).size).toBe(asked.length)
   })
@@ -78,5 +80,12 @@ describe('the bench counts what the first screen loads', () => {
     const opened = openedWith(route)
     expect(opened.length).toBeGreaterThan(1)
     for (const f of opened) expect(counted, f).toContain(f)
+  })
+
+  it('builds each start group as one file, and a signed-in start fetches no login code', () => {
+    const keys = ['src/pages/home/index.vue', 'src/pages/home/recommend.vue', 'src/pages/home/film.vue', 'src/pages/login/login.vue'].map((m) => manifestKeyOf(manifest, m))
+    expect(keys.map((k) => manifest[k]?.name)).toEqual(['home', 'channels', 'channels', 'login'])
+    const signedIn = new Set([...fetchedWith(manifest['index.html']!.file), ...fetchedWith(manifest[keys[0]!]!.file), ...fetchedWith(manifest[keys[1]!]!.file)])
+    expect(signedIn).not.toContain(manifest[keys[3]!]!.file)
   })
 })

@@ -4,10 +4,13 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { PRELOADED_PAGES } from './preloadPages.ts'
+import { START_GROUPS } from './startChunks.ts'
 import type { BenchRow } from '../bench/lib/types.ts'
 
 export interface ManifestEntry {
   file: string
+  name?: string
+  src?: string
   imports?: string[]
   dynamicImports?: string[]
   css?: string[]
@@ -19,6 +22,17 @@ export const ENTRY_PAGE = 'src/pages/transitionPage/index.vue'
 export const HOME_PAGE = 'src/pages/home/index.vue'
 export const LAUNCH_PICTURES = ['package/android/1080_1882.png', 'package/android/1080_1882-750w.webp', 'package/android/1080_1882-1080w.webp']
 const kb = (n: number) => (n / 1024).toFixed(1)
+
+/**
+ * The manifest's key for a module: its own, or that of the start group's chunk that holds it (a
+ * grouped page has no entry of its own).
+ */
+export function manifestKeyOf(manifest: Manifest, module: string): string {
+  if (manifest[module]) return module
+  const group = START_GROUPS.find((g) => g.roots.includes(module))
+  const key = group && Object.keys(manifest).find((k) => k.endsWith('.js') && manifest[k]!.name === group.name && !manifest[k]!.src)
+  return key ?? module
+}
 
 /** The files of `roots` with every chunk they import statically and the stylesheets of each. */
 export function filesOf(manifest: Manifest, roots: string[]): Set<string> {
@@ -32,13 +46,16 @@ export function filesOf(manifest: Manifest, roots: string[]): Set<string> {
     for (const c of entry.css ?? []) files.add(c)
     for (const imp of entry.imports ?? []) visit(imp)
   }
-  for (const r of roots) visit(r)
+  for (const r of roots) visit(manifestKeyOf(manifest, r))
   return files
 }
 
 /** What the shell fetches by itself right after the first paint: its dynamic imports that are no page. */
 export function afterPaintRoots(manifest: Manifest): string[] {
-  return (manifest['index.html']?.dynamicImports ?? []).filter((k) => !k.startsWith('src/pages/'))
+  const shell = [...filesOf(manifest, ['index.html'])]
+  const keys = Object.keys(manifest).filter((k) => shell.includes(manifest[k]!.file))
+  const pages = new Set(Object.keys(manifest).filter((k) => k.startsWith('src/pages/') || START_GROUPS.some((g) => g.name === manifest[k]!.name)))
+  return [...new Set(keys.flatMap((k) => manifest[k]!.dynamicImports ?? []))].filter((k) => !pages.has(k))
 }
 
 export function bundleRows(outDir: string): BenchRow[] {
@@ -69,14 +86,15 @@ export function bundleRows(outDir: string): BenchRow[] {
   const late = [...filesOf(manifest, afterPaintRoots(manifest))].filter((f) => !firstFiles.has(f))
   add('fetched right after first paint (toast, dialog, action sheet), gzip', bytesOf(late).gzip)
   for (const p of LAUNCH_PICTURES) if (existsSync(join(outDir, p))) add(`launch picture ${p.split('/').pop()}`, statSync(join(outDir, p)).size)
-  if (manifest[HOME_PAGE]) {
+  if (manifest[manifestKeyOf(manifest, HOME_PAGE)]) {
     const home = bytesOf(['index.html', ...filesOf(manifest, ['index.html', ENTRY_PAGE, HOME_PAGE])])
     add('first load up to the home page (code), raw', home.raw)
     add('first load up to the home page (code), gzip', home.gzip)
   }
   let largest = { key: '', raw: 0, gzip: 0 }
   for (const [k, v] of Object.entries(manifest)) {
-    if (!k.startsWith('src/pages/')) continue
+    const grouped = START_GROUPS.some((g) => g.name === v.name) && k.endsWith('.js')
+    if (!k.startsWith('src/pages/') && !grouped) continue
     const s = sizeOf(v.file)
     if (s.raw > largest.raw) largest = { key: k, ...s }
   }

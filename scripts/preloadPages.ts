@@ -9,13 +9,16 @@ interface ChunkLike {
   type: string
   fileName: string
   facadeModuleId?: string | null
+  moduleIds?: readonly string[]
   imports?: readonly string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
 /** The files of the chunk built from `source` and of every chunk it imports, stylesheets apart. */
 export function chunkClosure(bundle: Record<string, ChunkLike>, source: string): { js: string[]; css: string[] } {
-  const start = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(source))
+  // A page grouped with others into one chunk is one of its modules, not its facade.
+  const holds = (c: ChunkLike) => c.facadeModuleId?.endsWith(source) || c.moduleIds?.some((id) => id.endsWith(source))
+  const start = Object.values(bundle).find((c) => c.type === 'chunk' && holds(c))
   const js: string[] = []
   const css = new Set<string>()
   const walk = (file: string): void => {
@@ -44,12 +47,14 @@ export function preloadPages(sources: readonly string[]): Plugin {
         const bundle = ctx.bundle as unknown as Record<string, ChunkLike>
         const entry = Object.values(bundle).find((c) => c.type === 'chunk' && (c as { isEntry?: boolean }).isEntry)
         const shell = entry ? chunkClosure(bundle, entry.facadeModuleId ?? '') : { js: [], css: [] }
+        // Pages share chunks: each file is asked for once.
         const inShell = new Set([...shell.js, ...shell.css])
         const tags: HtmlTagDescriptor[] = []
         for (const source of sources) {
           const { js, css } = chunkClosure(bundle, source)
           for (const file of js) if (!inShell.has(file)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })
           for (const file of css) if (!inShell.has(file)) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + file }, injectTo: 'head' })
+          for (const file of [...js, ...css]) inShell.add(file)
         }
         return { html, tags }
       },

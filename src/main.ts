@@ -15,7 +15,8 @@ import { createMessageLookup, startLanguage } from './locale'
 import { bindBrowserHistory } from './shell/history'
 import { bindAppVisibility } from './shell/appVisibility'
 import { bindMouseAsTouch } from './shell/mouseAsTouch'
-import { afterPaint, loadActionSheetLayer } from './shell/lateLayers'
+import { loadActionSheetLayer } from './shell/lateLayers'
+import { whenIdle } from './utils/whenIdle'
 import { globalData } from './globalData'
 import { LOGIN_PAGE, readSession } from '@/app/session'
 import { preloadPicture } from './shell/preloadPicture'
@@ -53,14 +54,14 @@ bindBrowserHistory(platform.stack, window)
 bindAppVisibility(window, platform.stack, platform.setLeaving)
 bindMouseAsTouch(window)
 // Toasts, dialogs and the action sheet are on no first screen: fetched once the page after the entry
-// page is painted, so that they hold up none of its calls on a phone's few connections. A call that
-// fails sooner fetches them itself and waits for them.
+// page is painted and the browser is idle, so that they hold up none of its calls or pictures on a
+// phone's few connections. A call that fails sooner fetches them itself and waits for them.
 // Signed out, the home page is covered at once: they wait for the login page's paint.
 const signedOutAtStart = !readSession()
 const stopWaiting = platform.stack.addListener((_kind, _depth, route) => {
   if (route === ENTRY_PAGE || (signedOutAtStart && route === HOME_PAGE)) return
   stopWaiting()
-  afterPaint(window, () => {
+  whenIdle(() => {
     void platform.feedback.preload().catch(() => undefined)
     void loadActionSheetLayer().catch(() => undefined)
   })

@@ -1,5 +1,5 @@
-// What the shell draws only after the first screen: fetched right after it is painted, so that a
-// network that fails later still finds them at hand.
+// What the shell draws only after the first screen: fetched once it is painted and the browser is
+// idle, so that a network that fails later still finds them at hand.
 import { shallowRef, type Component } from 'vue'
 
 /** The action sheet's layer once fetched; the shell draws it from then on. */
@@ -16,9 +16,4 @@ export function loadActionSheetLayer(): Promise<Component> {
     },
   )
   return fetching
-}
-
-/** Runs `fn` once the frame now being drawn is on screen. */
-export function afterPaint(win: Window, fn: () => void): void {
-  win.requestAnimationFrame(() => win.setTimeout(fn, 0))
 }

@@ -1,5 +1,5 @@
 /** The home page: the channel list of "main/menusShow", the sign-in gates, the header's measure and the campaign badge. */
-import { computed, nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, watch } from 'vue'
 import { usePageVisible } from '@/platform/navigation'
 import { currentPages, navigateTo, queryRect, redirectTo, request, systemInfo, tabBar } from '@/platform/api'
 import { runDeviceIdentity } from '@/service/deviceIdentity'
@@ -15,6 +15,7 @@ import { fetchDecoded } from '@/service/fetchDecoded'
 import { appRecordUrl, decodeMenusShow, menusShowUrl, type MenuWire } from './calls/home'
 import { decodeUserIndex, userIndexUrl } from '@/features/ucenter/calls/userIndex'
 import { useCampaign } from './useCampaign'
+import { whenIdle } from '@/utils/whenIdle'
 
 const ROUTE = routes.home().slice(1)
 /** Header box height assumed until measured, and the header share the pager height leaves out. */
@@ -91,10 +92,25 @@ export function useHomePage() {
     const menus = namedMenus(entries)
     writeStored('menuList', menus)
     if (menus.length === 0) return
-    tabs.value = activeMenus(menus)
-    clearTimeout(measureTimer)
-    measureTimer = setTimeout(getElementHeight, MEASURE_DELAY_MS)
+    cancelChannels()
+    const create = () => {
+      cancelChannels()
+      tabs.value = activeMenus(menus)
+      clearTimeout(measureTimer)
+      measureTimer = setTimeout(getElementHeight, MEASURE_DELAY_MS)
+    }
+    // Under the login page, building five channels would hold back that page's first paint: they
+    // (and their calls) come once it has painted and the browser is idle, or when this page shows.
+    if (onScreen.value) create()
+    else pendingChannels = { create, cancel: whenIdle(create) }
   }
+
+  let pendingChannels: { create: () => void; cancel: () => void } | undefined
+  function cancelChannels(): void {
+    pendingChannels?.cancel()
+    pendingChannels = undefined
+  }
+  watch(onScreen, (on) => { if (on) pendingChannels?.create() })
 
   function getElementHeight(): void {
     void nextTick(() => queryRect(root.value, '.header-box', (rect) => {
@@ -153,6 +169,7 @@ export function useHomePage() {
     },
     unload(): void {
       closePopup()
+      cancelChannels()
       clearTimeout(measureTimer)
       stopTabListener?.()
     },

@@ -34,6 +34,20 @@ async function startHome(signedIn = true) {
   for (const path of CHANNEL_CALLS) t.http.on(path, { data: BODY })
   const page = await mountPage(Home, { route: ROUTE })
   const channel = (kind: string) => page.wrapper.find(`[data-channel$=":${kind}"]`)
+  const goIdle = async () => {
+    // idle turns are asked for after the next paint
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+    for (let turn = 0; turn < 10 && idle.length; turn++) idle.splice(0).forEach((fn) => fn())
+    await flush()
+  }
+  if (!signedIn) {
+    // Under the login page the channels, and their calls, wait until the browser is idle.
+    await vi.waitFor(() => expect(t.http.sentTo('main/menusShow')).toHaveLength(1))
+    await flush()
+    expect(page.wrapper.findAll('[data-channel]')).toHaveLength(0)
+    for (const path of CHANNEL_CALLS) expect(t.http.sentTo(path), path).toHaveLength(0)
+    await goIdle()
+  }
   // every channel's chunk has arrived and its calls were answered
   await vi.waitFor(() => {
     for (const kind of KINDS) expect(channel(kind).element.children.length, kind).toBeGreaterThan(0)
@@ -43,12 +57,6 @@ async function startHome(signedIn = true) {
   const tiles = (kind: string) => channel(kind).findAll('.tile-image').length
   const select = async (index: number) => {
     await page.wrapper.findAll('.channel-strip__item')[index]!.trigger('click')
-    await flush()
-  }
-  const goIdle = async () => {
-    // idle turns are asked for after the next paint
-    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
-    for (let turn = 0; turn < 10 && idle.length; turn++) idle.splice(0).forEach((fn) => fn())
     await flush()
   }
   return { t, page, channel, pictures, tiles, select, goIdle }
@@ -107,6 +115,25 @@ describe('home page, first screen', () => {
     for (const kind of KINDS) expect(pictures(kind), kind).toEqual([])
     expect(page.wrapper.findAll('.search-row img')).toHaveLength(0)
     // the channels still sent their calls
+    expect(t.http.sentTo('Main/index')).toHaveLength(1)
+  })
+
+  it('channels held back under the login page are created at once when the page shows before the browser is idle', async () => {
+    const t = useTestPlatform({ route: ROUTE, store: {} })
+    t.http.on('main/menusShow', { data: { code: 1, data: KINDS.map((type) => ({ type, active: 1 })) } })
+    t.http.on('main/invitedActiShow', { data: { code: 1, data: { enable: 0 } } })
+    for (const path of CHANNEL_CALLS) t.http.on(path, { data: BODY })
+    const page = await mountPage(Home, { route: ROUTE })
+    await vi.waitFor(() => expect(t.http.sentTo('main/menusShow')).toHaveLength(1))
+    await flush()
+    expect(t.http.sentTo('Main/index')).toHaveLength(0)
+    // signed in on the login page and back, before any idle turn
+    t.store.set('user', { uid: '7', utoken: 't' })
+    await page.show()
+    await vi.waitFor(() => expect(t.http.sentTo('Main/index')).toHaveLength(1), { timeout: 10000 })
+    expect(idle.length).toBeGreaterThan(0)
+    idle.splice(0).forEach((fn) => fn())
+    await flush()
     expect(t.http.sentTo('Main/index')).toHaveLength(1)
   })
 })

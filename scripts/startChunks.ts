@@ -1,0 +1,86 @@
+// Every start loads the home page and creates its channels; a signed-out start loads the login page
+// too. Left to the bundler, those pages come as ~100 files of half a kilobyte each (every module two
+// pages share is its own chunk), and on a phone's link each file waits its turn on one of the six
+// connections of the origin. One chunk per start group keeps what is fetched the same and the files few.
+import type { CodeSplittingGroup } from 'rolldown'
+
+export interface StartGroup {
+  name: string
+  /** Pages whose static imports the group takes. */
+  roots: readonly string[]
+  /**
+   * Whether the libraries the group's modules use join it. A group not loaded at every start leaves
+   * them out, or every page that shares a library piece with it would fetch the whole group.
+   */
+  withLibraries: boolean
+}
+
+interface ModuleInfoLike {
+  importedIds: readonly string[]
+}
+
+interface GraphContext {
+  getModuleInfo(id: string): ModuleInfoLike | null
+}
+
+/**
+ * The app's modules reachable from `roots` by static imports. Libraries are left to the bundler, which
+ * brings along what a group's modules use of them: a library's index names all of it.
+ */
+const SHELL = 'index'
+
+export function staticGraph(ctx: GraphContext, roots: Iterable<string>): Set<string> {
+  const seen = new Set<string>()
+  const stack = [...roots]
+  while (stack.length) {
+    const id = stack.pop()!
+    if (seen.has(id) || /[\\/]node_modules[\\/]/.test(id)) continue
+    const info = ctx.getModuleInfo(id)
+    if (!info) continue
+    seen.add(id)
+    stack.push(...info.importedIds)
+  }
+  return seen
+}
+
+/**
+ * Which group each module falls in: a module the shell loads stays in the shell, and a module two
+ * groups share goes to the earlier one (loaded first at every start).
+ */
+export function assignGroups(ctx: GraphContext, shell: readonly string[], groups: readonly StartGroup[]): Map<string, string> {
+  const owner = new Map<string, string>()
+  for (const id of staticGraph(ctx, shell)) owner.set(id, SHELL)
+  const claimed = new Set(owner.keys())
+  for (const group of groups) {
+    for (const id of staticGraph(ctx, group.roots)) {
+      if (claimed.has(id)) continue
+      claimed.add(id)
+      owner.set(id, group.name)
+    }
+  }
+  return owner
+}
+
+/**
+ * `shell` and the groups' roots are absolute module ids. A group's modules pull their imports along,
+ * so the earlier group is taken first (higher priority), before a later one can take what it shares.
+ */
+export function startChunkGroups(shell: readonly string[], groups: readonly StartGroup[]): CodeSplittingGroup[] {
+  let owner: Map<string, string> | undefined
+  // The graph is whole by the time chunks are named: read it once.
+  const ownerOf = (id: string, ctx: GraphContext) => (owner ??= assignGroups(ctx, shell, groups)).get(id)
+  return [{ name: SHELL, roots: shell, withLibraries: true }, ...groups].map((group, i, all) => ({
+    debugName: group.name,
+    priority: all.length - i,
+    includeDependenciesRecursively: group.withLibraries,
+    name: (id, ctx) => (ownerOf(id, ctx) === group.name ? group.name : null),
+  }))
+}
+
+/** What every start loads, in the order it loads it (project-relative). */
+export const START_GROUPS: readonly StartGroup[] = [
+  { name: 'home', roots: ['src/pages/home/index.vue'], withLibraries: true },
+  { name: 'channels', roots: ['recommend', 'novel', 'shortPlay', 'comic', 'film'].map((c) => `src/pages/home/${c}.vue`), withLibraries: true },
+  // Signed out only.
+  { name: 'login', roots: ['src/pages/login/login.vue'], withLibraries: false },
+]
