@@ -8,6 +8,7 @@ import { iconFontFile } from './scripts/iconFont.ts'
 import { PRELOADED_PAGES, preloadPages } from './scripts/preloadPages.ts'
 import { packedPhrases } from './scripts/packedPhrases.ts'
 import { START_GROUPS, startChunkGroups } from './scripts/startChunks.ts'
+import { precompress } from './scripts/precompress.ts'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -21,6 +22,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     preloadPages(PRELOADED_PAGES),
     packedPhrases(),
+    precompress(),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

@@ -1,13 +1,12 @@
 // The traditional-script conversion's phrase table is about a megabyte (417 kB gzipped) and is fetched
-// when a reader first switches to 繁體. The build ships it packed (src/features/book/reader/phrasePack.ts)
-// and unpacks it on load into the very same table, so the conversion is unchanged.
+// when a reader first switches to 繁體. The build ships it packed (src/features/book/reader/phrasePack.ts),
+// and the converter adds it to its trie as it is: the very same entries, so the conversion is unchanged.
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
 import { packPhrases, unpackPhrases } from '../src/features/book/reader/phrasePack.ts'
 
 const PHRASES = /[\\/]opencc-js[\\/]dist[\\/]esm-lib[\\/]dict[\\/]STPhrases\.js$/
-const UNPACK = join(import.meta.dirname, '../src/features/book/reader/phrasePack.ts')
 
 /** The string of a dictionary module (`export default "…"`). */
 export function tableOf(code: string): string {
@@ -28,7 +27,7 @@ export function packedPhrases(): Plugin {
       const packed = packPhrases(table, characters)
       if (unpackPhrases(packed, characters) !== table) throw new Error('the packed phrase table does not unpack to the original')
       return {
-        code: `import characters from './STCharacters.js'\nimport { unpackPhrases } from ${JSON.stringify(UNPACK)}\nexport default unpackPhrases(${JSON.stringify(packed)}, characters)\n`,
+        code: `export default ${JSON.stringify(packed)}\n`,
         map: null,
       }
     },

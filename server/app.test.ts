@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { gunzipSync } from 'node:zlib'
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { mkdtempSync, rmSync, utimesSync, writeFileSync, mkdirSync } from 'node:fs'
 import { request } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { common, signedQuery, startTestService, type TestService } from './testing'
+import { brotliOf } from '../scripts/precompress.ts'
 
 let service: TestService
 let root: string
@@ -17,6 +18,12 @@ beforeAll(async () => {
   writeFileSync(join(root, 'secret.txt'), 'SECRET')
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(staticDir, 'assets', 'app-1.js'), 'console.log(1)')
+  // The build's brotli copies: a current one, and one older than its file (a rebuild without copies).
+  writeFileSync(join(staticDir, 'assets', 'app-2.js'), 'console.log(2)')
+  writeFileSync(join(staticDir, 'assets', 'app-2.js.br'), brotliOf(Buffer.from('console.log(2)')))
+  writeFileSync(join(staticDir, 'assets', 'app-3.js.br'), brotliOf(Buffer.from('console.log("old")')))
+  writeFileSync(join(staticDir, 'assets', 'app-3.js'), 'console.log(3)')
+  utimesSync(join(staticDir, 'assets', 'app-3.js.br'), new Date(2020, 0, 1), new Date(2020, 0, 1))
   writeFileSync(join(staticDir, 'clip.mp4'), Buffer.alloc(1000, 7))
   service = await startTestService(staticDir)
 })
@@ -187,21 +194,24 @@ describe('static files', () => {
     },
   )
 
-  it('gzips text files for a client that accepts it, and only then', async () => {
-    const { request } = await import('node:http')
-    const get = (encoding?: string) => new Promise<{ encoding?: string; body: Buffer }>((done, failed) => {
-      request(`${service.url}/assets/app-1.js`, { headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
+  it.each([
+    ['gzips a text file for a client that accepts it', 'app-1.js', 'gzip, deflate', 'gzip', 'console.log(1)'],
+    ['sends nothing packed to a client that accepts nothing', 'app-1.js', undefined, undefined, 'console.log(1)'],
+    ['sends the build\'s brotli copy to a client that accepts br', 'app-2.js', 'gzip, deflate, br', 'br', 'console.log(2)'],
+    ['gzips a file with a copy for a client without br', 'app-2.js', 'gzip', 'gzip', 'console.log(2)'],
+    ['gzips a file whose copy has no br form', 'app-1.js', 'gzip, br', 'gzip', 'console.log(1)'],
+    ['leaves a copy older than its file alone', 'app-3.js', 'gzip, br', 'gzip', 'console.log(3)'],
+  ])('%s', async (_name, file, encoding, expected, text) => {
+    const got = await new Promise<{ encoding?: string; body: Buffer }>((done, failed) => {
+      request(`${service.url}/assets/${file}`, { headers: encoding ? { 'Accept-Encoding': encoding } : {} }, (res) => {
         const parts: Buffer[] = []
         res.on('data', (c: Buffer) => parts.push(c))
         res.on('end', () => done({ encoding: res.headers['content-encoding'], body: Buffer.concat(parts) }))
       }).on('error', failed).end()
     })
-    const zipped = await get('gzip, deflate')
-    expect(zipped.encoding).toBe('gzip')
-    expect(gunzipSync(zipped.body).toString()).toBe('console.log(1)')
-    const plain = await get()
-    expect(plain.encoding).toBeUndefined()
-    expect(plain.body.toString()).toBe('console.log(1)')
+    expect(got.encoding).toBe(expected)
+    const unpack = { gzip: gunzipSync, br: brotliDecompressSync }[expected ?? ''] ?? ((b: Buffer) => b)
+    expect(unpack(got.body).toString()).toBe(text)
   })
 
   it('serves a byte range of a video', async () => {

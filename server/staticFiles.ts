@@ -58,7 +58,7 @@ function parseRange(header: string, size: number): [number, number] | undefined 
   return start <= end && start < size ? [start, end] : undefined
 }
 
-const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.webmanifest'])
+export const COMPRESSIBLE: ReadonlySet<string> = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.txt', '.webmanifest'])
 const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>()
 
 /** The gzip form of a text file, made once per file version: the app's chunks shrink about threefold. */
@@ -71,7 +71,17 @@ async function gzipOf(path: string): Promise<Buffer> {
   return body
 }
 
-const acceptsGzip = (req: IncomingMessage) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+const accepts = (req: IncomingMessage, coding: string) => new RegExp(`\\b${coding}\\b`).test(String(req.headers['accept-encoding'] ?? ''))
+
+/** The build's brotli copy of `path` (see scripts/precompress.ts), when it is there and not older than the file. */
+async function brotliCopy(path: string): Promise<number | undefined> {
+  try {
+    const [file, copy] = await Promise.all([stat(path), stat(`${path}.br`)])
+    return copy.isFile() && copy.mtimeMs >= file.mtimeMs ? copy.size : undefined
+  } catch {
+    return undefined
+  }
+}
 
 type Headers = Record<string, string | number>
 
@@ -105,7 +115,11 @@ function sendBytes(req: IncomingMessage, res: ServerResponse, path: string, head
 async function sendFile(req: IncomingMessage, res: ServerResponse, path: string, size: number): Promise<void> {
   const headers = baseHeaders(path)
   if (!req.headers.range) {
-    if (headers.Vary && acceptsGzip(req) && size > 0) return sendGzip(req, res, path, headers)
+    if (headers.Vary && accepts(req, 'br')) {
+      const packed = await brotliCopy(path)
+      if (packed !== undefined) return sendBytes(req, res, `${path}.br`, { ...headers, 'Content-Encoding': 'br' }, packed)
+    }
+    if (headers.Vary && accepts(req, 'gzip') && size > 0) return sendGzip(req, res, path, headers)
     return sendBytes(req, res, path, headers, size)
   }
   const range = parseRange(req.headers.range, size)

@@ -69,23 +69,119 @@ function valueOf(key: string, template: string, chars: Map<string, string>): str
   return value
 }
 
-export function unpackPhrases(packed: string, characters: string): string {
-  const chars = characterMap(characters)
+/** Each entry of a packed table as its key and value, in the table's order. */
+function* entriesOf(packed: string, chars: Map<string, string>): Generator<[key: string, value: string, shared: number, rest: string]> {
   let previous = ''
-  const out: string[] = []
   for (const entry of packed.split(ENTRY)) {
     const space = entry.indexOf(VALUE)
     const rest = space < 0 ? entry.slice(1) : entry.slice(1, space)
-    let shared = entry.charCodeAt(0) - ZERO
+    const shared = entry.charCodeAt(0) - ZERO
+    let left = shared
     let cut = 0
     for (const c of previous) {
-      if (shared-- === 0) break
+      if (left-- === 0) break
       cut += c.length
     }
     const key = previous.slice(0, cut) + rest
     const template = space < 0 ? '' : entry.slice(space + 1)
-    out.push(key + VALUE + (template[0] === WHOLE ? template.slice(1) : valueOf(key, template, chars)))
+    yield [key, template[0] === WHOLE ? template.slice(1) : valueOf(key, template, chars), shared, rest]
     previous = key
   }
+}
+
+export function unpackPhrases(packed: string, characters: string): string {
+  const out: string[] = []
+  for (const [key, value] of entriesOf(packed, characterMap(characters))) out.push(key + VALUE + value)
   return out.join(ENTRY)
+}
+
+/**
+ * Whether a phrase table is in the packed form: its first entry starts with the count of characters
+ * shared with no key before it, '0', which no table character can be (packPhrases refuses them).
+ */
+export const isPacked = (table: string): boolean => table.charCodeAt(0) === ZERO
+
+export type TrieNode = Map<number, TrieNode> & { trie_val?: string }
+
+/** Adds packed entries under `root` as the library's addWord would, a later value replacing an earlier one. */
+function addEntries(root: TrieNode, packed: string, chars: Map<string, string>): void {
+  // A key sharing the start of the key before it goes on from that key's node, not from the root.
+  const path: TrieNode[] = [root]
+  for (const [, value, shared, rest] of entriesOf(packed, chars)) {
+    path.length = shared + 1
+    let node = path[shared]!
+    for (const c of rest) {
+      const cp = c.codePointAt(0)!
+      let next = node.get(cp)
+      if (!next) node.set(cp, (next = new Map()))
+      node = next
+      path.push(node)
+    }
+    node.trie_val = value
+  }
+}
+
+/**
+ * Where each first character's entries lie in a packed table. A sorted table keeps them together and
+ * the first of them shares nothing with the key before; a table that does not is still read whole.
+ */
+function groupsOf(packed: string): Map<number, Array<[number, number]>> {
+  const groups = new Map<number, Array<[number, number]>>()
+  const close = (from: number, to: number) => {
+    const cp = packed.codePointAt(from + 1)!
+    const ranges = groups.get(cp)
+    if (ranges) ranges.push([from, to])
+    else groups.set(cp, [[from, to]])
+  }
+  let start = 0
+  for (let i = packed.indexOf(ENTRY); i !== -1; i = packed.indexOf(ENTRY, i + 1)) {
+    if (packed.charCodeAt(i + 1) !== ZERO) continue
+    close(start, i)
+    start = i + 1
+  }
+  if (packed.length > 0) close(start, packed.length)
+  return groups
+}
+
+/**
+ * The top of a phrase trie that holds `base` with a packed table over it, each first character's
+ * entries added the first time a conversion looks that character up: a chapter meets a few thousand
+ * characters, and building the whole table (about a hundred thousand nodes) held up the first switch.
+ * The library's trie looks its nodes up with `get` alone.
+ */
+class PackedTop extends Map<number, TrieNode> {
+  readonly #pending: Map<number, Array<[number, number]>>
+  readonly #packed: string
+  readonly #chars: Map<string, string>
+
+  constructor(base: TrieNode, packed: string, chars: Map<string, string>) {
+    super(base)
+    this.#pending = groupsOf(packed)
+    this.#packed = packed
+    this.#chars = chars
+  }
+
+  override get(cp: number): TrieNode | undefined {
+    const ranges = this.#pending.get(cp)
+    if (ranges) {
+      this.#pending.delete(cp)
+      const root: TrieNode = new Map()
+      const existing = super.get(cp)
+      if (existing) root.set(cp, existing)
+      for (const [from, to] of ranges) addEntries(root, this.#packed.slice(from, to), this.#chars)
+      super.set(cp, root.get(cp)!)
+    }
+    return super.get(cp)
+  }
+}
+
+/** A phrase table into `trie`, packed or plain, its values replacing those already there. */
+export function addPhrases(trie: { map: TrieNode; loadDict(table: string): void }, table: string, characters: string): void {
+  if (isPacked(table)) trie.map = new PackedTop(trie.map, table, characterMap(characters))
+  else trie.loadDict(table)
+}
+
+/** Adds a packed table's entries to `trie` at once (the build's check and the tests). */
+export function addPackedPhrases(trie: { map: TrieNode }, packed: string, characters: string): void {
+  addEntries(trie.map, packed, characterMap(characters))
 }

@@ -5,8 +5,8 @@
  *
  * The library builds the phrase table twice, once to cut the text and once, with the single
  * characters added, to convert the pieces. The second differs from the first only in the values of
- * one-character keys, so it is made from the first by copying the top level alone: the same tables
- * and the same result, in about half the time.
+ * one-character keys, so it is made from the first by copying its top level, node by node as the
+ * text asks for them: the same tables and the same result.
  */
 import { ConverterFactory, Trie } from 'opencc-js/core'
 import compatibility from 'opencc-js/dict/CJK_Compatibility_Ideographs'
@@ -15,35 +15,64 @@ import phrases from 'opencc-js/dict/STPhrases'
 import regionalPhrases from 'opencc-js/dict/STPhrases_GeneratedFromRegionalPhrases'
 import variants from 'opencc-js/dict/TWVariants'
 import variantPhrases from 'opencc-js/dict/TWVariantsPhrases'
+import { addPhrases } from './phrasePack'
 
 type TrieNode = Trie['map']
 
-/** `cutting` with the one-character keys of `table` added under its own. */
+/**
+ * `cutting` with the one-character keys of `table` added under its own, each first character's node
+ * made the first time it is looked up (the library's trie looks nodes up with `get` alone), so that
+ * no more of the phrase table is built than a text needs.
+ */
+class WithCharacters extends Map<number, TrieNode> {
+  readonly #cutting: TrieNode
+  readonly #characters = new Map<number, string>()
+  readonly #made = new Set<number>()
+
+  constructor(cutting: TrieNode, table: string) {
+    super()
+    this.#cutting = cutting
+    for (const line of table.split('|')) {
+      const [from, to] = line.split(' ')
+      if (from !== undefined && to !== undefined) this.#characters.set(from.codePointAt(0)!, to)
+    }
+  }
+
+  override get(cp: number): TrieNode | undefined {
+    if (!this.#made.has(cp)) {
+      this.#made.add(cp)
+      const node = this.#cutting.get(cp)
+      const character = this.#characters.get(cp)
+      if (node || character !== undefined) {
+        const copy: TrieNode = new Map(node)
+        // A phrase table's own one-character key comes before the character table, as in the library.
+        copy.trie_val = node?.trie_val ?? character
+        super.set(cp, copy)
+      }
+    }
+    return super.get(cp)
+  }
+}
+
 function withCharacters(cutting: Trie, table: string): Trie {
-  const top: TrieNode = new Map()
-  for (const [cp, node] of cutting.map) {
-    const copy: TrieNode = new Map(node)
-    if (node.trie_val !== undefined) copy.trie_val = node.trie_val
-    top.set(cp, copy)
-  }
-  for (const line of table.split('|')) {
-    const [from, to] = line.split(' ')
-    if (from === undefined || to === undefined) continue
-    const cp = from.codePointAt(0)!
-    let node = top.get(cp)
-    if (!node) top.set(cp, (node = new Map()))
-    // A phrase table's own one-character key comes before the character table, as in the library.
-    if (cutting.map.get(cp)?.trie_val === undefined) node.trie_val = to
-  }
   const trie = new Trie()
-  trie.map = top
+  trie.map = new WithCharacters(cutting.map, table)
+  return trie
+}
+
+/** The library's loadDictGroup([phrases, regionalPhrases]): the later table first, the first one over it. */
+function phraseTrie(): Trie {
+  const trie = new Trie()
+  trie.loadDict(regionalPhrases)
+  // The build ships the phrase table packed (scripts/packedPhrases.ts). Named once, so that the
+  // bundler cannot inline the string at two places.
+  addPhrases(trie, phrases, characters)
   return trie
 }
 
 export function createConverter(): (text: string) => string {
   const normalise = ConverterFactory([compatibility])
-  const cutting = new Trie()
-  cutting.loadDictGroup([phrases, regionalPhrases])
+  const cutting = phraseTrie()
   const converting = withCharacters(cutting, characters)
   const taiwan = new Trie()
   taiwan.loadDictGroup([variantPhrases, variants])
