@@ -50,13 +50,8 @@ export function filesOf(manifest: Manifest, roots: string[]): Set<string> {
   return files
 }
 
-/** What the shell fetches by itself right after the first paint: its dynamic imports that are no page. */
-export function afterPaintRoots(manifest: Manifest): string[] {
-  const shell = [...filesOf(manifest, ['index.html'])]
-  const keys = Object.keys(manifest).filter((k) => shell.includes(manifest[k]!.file))
-  const pages = new Set(Object.keys(manifest).filter((k) => k.startsWith('src/pages/') || START_GROUPS.some((g) => g.name === manifest[k]!.name)))
-  return [...new Set(keys.flatMap((k) => manifest[k]!.dynamicImports ?? []))].filter((k) => !pages.has(k))
-}
+/** What the shell fetches by itself right after the first paint (main.ts): toast and dialog, action sheet. */
+export const AFTER_PAINT = ['src/platform/vantFeedback.ts', 'src/shell/ActionSheetLayer.vue']
 
 export function bundleRows(outDir: string): BenchRow[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest
@@ -83,7 +78,7 @@ export function bundleRows(outDir: string): BenchRow[] {
   const first = bytesOf(['index.html', ...firstFiles])
   add('first screen (html + shell + entry page + preloaded pages, JS and CSS), raw', first.raw)
   add('first screen (html + shell + entry page + preloaded pages, JS and CSS), gzip', first.gzip)
-  const late = [...filesOf(manifest, afterPaintRoots(manifest))].filter((f) => !firstFiles.has(f))
+  const late = [...filesOf(manifest, AFTER_PAINT)].filter((f) => !firstFiles.has(f))
   add('fetched right after first paint (toast, dialog, action sheet), gzip', bytesOf(late).gzip)
   for (const p of LAUNCH_PICTURES) if (existsSync(join(outDir, p))) add(`launch picture ${p.split('/').pop()}`, statSync(join(outDir, p)).size)
   if (manifest[manifestKeyOf(manifest, HOME_PAGE)]) {
