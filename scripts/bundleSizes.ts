@@ -57,18 +57,22 @@ export function bundleRows(outDir: string): BenchRow[] {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Manifest
   const sizeOf = (file: string) => {
     const buf = readFileSync(join(outDir, file))
-    return { raw: buf.length, gzip: gzipSync(buf).length }
+    // The local service sends the build's brotli copy where there is one (scripts/precompress.ts).
+    const copy = join(outDir, `${file}.br`)
+    return { raw: buf.length, gzip: gzipSync(buf).length, sent: existsSync(copy) ? statSync(copy).size : gzipSync(buf).length }
   }
   // Files shared by the shell and a page are counted once, as the browser fetches them once.
   const bytesOf = (files: Iterable<string>) => {
     let raw = 0
     let gzip = 0
+    let sent = 0
     for (const f of files) {
       const s = sizeOf(f)
       raw += s.raw
       gzip += s.gzip
+      sent += s.sent
     }
-    return { raw, gzip }
+    return { raw, gzip, sent }
   }
 
   const rows: BenchRow[] = []
@@ -78,6 +82,7 @@ export function bundleRows(outDir: string): BenchRow[] {
   const first = bytesOf(['index.html', ...firstFiles])
   add('first screen (html + shell + entry page + preloaded pages, JS and CSS), raw', first.raw)
   add('first screen (html + shell + entry page + preloaded pages, JS and CSS), gzip', first.gzip)
+  add('first screen, as the local service sends it (brotli copies)', first.sent)
   const late = [...filesOf(manifest, AFTER_PAINT)].filter((f) => !firstFiles.has(f))
   add('fetched right after first paint (toast, dialog, action sheet), gzip', bytesOf(late).gzip)
   for (const p of LAUNCH_PICTURES) if (existsSync(join(outDir, p))) add(`launch picture ${p.split('/').pop()}`, statSync(join(outDir, p)).size)
