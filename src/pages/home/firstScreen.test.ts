@@ -68,6 +68,8 @@ describe('home page, first screen', () => {
     expect(page.wrapper.findAll('.search-row img')).toHaveLength(2)
     const covers = channel('recommend').findAll('.recommend-card img.tile-image__img')
     expect(covers.map((img) => img.attributes('loading'))).toEqual(['eager', 'eager', 'eager', 'eager', 'lazy', 'lazy'])
+    // a glyph of the list library's icon font on the first screen fetches the whole font (25 kB)
+    expect(page.wrapper.findAll('.van-icon')).toHaveLength(0)
     await goIdle()
     // drawn when idle, but still without a picture
     expect(tiles('comic')).toBeGreaterThan(0)
