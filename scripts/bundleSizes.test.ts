@@ -82,10 +82,11 @@ describe('the bench counts what the first screen loads', () => {
     for (const f of opened) expect(counted, f).toContain(f)
   })
 
-  it('builds each start group as one file, and a signed-in start fetches no login code', () => {
+  it('builds each start group as one file; a signed-in start fetches no login code, the login page no channel code', () => {
     const keys = ['src/pages/home/index.vue', 'src/pages/home/recommend.vue', 'src/pages/home/film.vue', 'src/pages/login/login.vue'].map((m) => manifestKeyOf(manifest, m))
     expect(keys.map((k) => manifest[k]?.name)).toEqual(['home', 'channels', 'channels', 'login'])
     const signedIn = new Set([...fetchedWith(manifest['index.html']!.file), ...fetchedWith(manifest[keys[0]!]!.file), ...fetchedWith(manifest[keys[1]!]!.file)])
     expect(signedIn).not.toContain(manifest[keys[3]!]!.file)
+    expect(fetchedWith(manifest[keys[3]!]!.file)).not.toContain(manifest[keys[1]!]!.file)
   })
 })

@@ -69,13 +69,21 @@ export function startChunkGroups(shell: readonly string[], groups: readonly Star
   let owner: Map<string, string> | undefined
   // The graph is whole by the time chunks are named: read it once.
   const ownerOf = (id: string, ctx: GraphContext) => (owner ??= assignGroups(ctx, shell, groups)).get(id)
-  return [{ name: SHELL, roots: shell, withLibraries: true }, ...groups].map((group, i, all) => ({
+  const all = [{ name: SHELL, roots: shell, withLibraries: true }, ...groups]
+  const byRoots: CodeSplittingGroup[] = all.map((group, i) => ({
     debugName: group.name,
-    priority: all.length - i,
+    priority: all.length - i + 1,
     includeDependenciesRecursively: group.withLibraries,
     name: (id, ctx) => (ownerOf(id, ctx) === group.name ? group.name : null),
   }))
+  // Right after the shell: the list library's base that every control of it imports (its base
+  // styles, icon, badge, loading, helpers), so that the groups loaded apart (the login page, the
+  // channels, the toast) share it instead of one fetching another for it.
+  byRoots.splice(1, 0, { debugName: 'ui base', name: 'ui-base', test: LIBRARY_BASE, priority: all.length + 1 })
+  return byRoots
 }
+
+const LIBRARY_BASE = /[\\/]node_modules[\\/]vant[\\/]es[\\/](style|icon|badge|loading|utils|composables|locale|config-provider)[\\/]/
 
 /** What every start loads, in the order it loads it (project-relative). */
 export const START_GROUPS: readonly StartGroup[] = [
