@@ -53,7 +53,9 @@ export function preloadPages(sources: readonly string[]): Plugin {
         for (const source of sources) {
           const { js, css } = chunkClosure(bundle, source)
           for (const file of js) if (!inShell.has(file)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })
-          for (const file of css) if (!inShell.has(file)) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + file }, injectTo: 'head' })
+          // Linked, not preloaded: the page loader links a stylesheet only when none is linked, so a
+          // preload was asked for twice. Small, and fetched beside the shell's own.
+          for (const file of css) if (!inShell.has(file)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + file }, injectTo: 'head' })
           for (const file of [...js, ...css]) inShell.add(file)
         }
         return { html, tags }
