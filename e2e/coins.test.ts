@@ -32,7 +32,9 @@ test('the demo user checks in, collects the bubble and sees the balance rise; th
   const reward = coinTab(page).locator('.coin-bubble', { hasText: '点击领取' })
   await expect(reward).toContainText('+10')
   await shot(page, 'coin-tab-reward')
-  await reward.click()
+  // The bubble floats at an even speed without end, so it is never still for the two frames a plain
+  // click waits for (a loaded machine missed the moments it turns); it is tapped where it is.
+  await reward.click({ force: true })
   await expect(page.getByText('领取成功')).toBeVisible()
   await expect(balance(page)).toHaveText('110')
   await expect(coinTab(page).locator('.coin-bubble')).toHaveCount(1)
