@@ -59,7 +59,8 @@ export function bundleRows(outDir: string): BenchRow[] {
     const buf = readFileSync(join(outDir, file))
     // The local service sends the build's brotli copy where there is one (scripts/precompress.ts).
     const copy = join(outDir, `${file}.br`)
-    return { raw: buf.length, gzip: gzipSync(buf).length, sent: existsSync(copy) ? statSync(copy).size : gzipSync(buf).length }
+    const gzip = gzipSync(buf).length
+    return { raw: buf.length, gzip, sent: existsSync(copy) ? statSync(copy).size : gzip }
   }
   // Files shared by the shell and a page are counted once, as the browser fetches them once.
   const bytesOf = (files: Iterable<string>) => {

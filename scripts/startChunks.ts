@@ -23,12 +23,12 @@ interface GraphContext {
   getModuleInfo(id: string): ModuleInfoLike | null
 }
 
+const SHELL = 'index'
+
 /**
  * The app's modules reachable from `roots` by static imports. Libraries are left to the bundler, which
  * brings along what a group's modules use of them: a library's index names all of it.
  */
-const SHELL = 'index'
-
 export function staticGraph(ctx: GraphContext, roots: Iterable<string>): Set<string> {
   const seen = new Set<string>()
   const stack = [...roots]

@@ -19,7 +19,7 @@ const RESERVED = /[\x21-\x7e]/
 const MOST_SHARED = 0x7e - ZERO
 
 /** The character table ("简 繁|…") as a map: the first value of each key, as the library takes it. */
-function characterMap(table: string): Map<string, string> {
+export function characterMap(table: string): Map<string, string> {
   const map = new Map<string, string>()
   for (const line of table.split(ENTRY)) {
     const [from, to] = line.split(VALUE)
@@ -175,9 +175,12 @@ class PackedTop extends Map<number, TrieNode> {
   }
 }
 
-/** A phrase table into `trie`, packed or plain, its values replacing those already there. */
-export function addPhrases(trie: { map: TrieNode; loadDict(table: string): void }, table: string, characters: string): void {
-  if (isPacked(table)) trie.map = new PackedTop(trie.map, table, characterMap(characters))
+/**
+ * A phrase table into `trie`, packed or plain, its values replacing those already there; `chars` is
+ * the character table as `characterMap` reads it.
+ */
+export function addPhrases(trie: { map: TrieNode; loadDict(table: string): void }, table: string, chars: Map<string, string>): void {
+  if (isPacked(table)) trie.map = new PackedTop(trie.map, table, chars)
   else trie.loadDict(table)
 }
 

@@ -15,7 +15,7 @@ import phrases from 'opencc-js/dict/STPhrases'
 import regionalPhrases from 'opencc-js/dict/STPhrases_GeneratedFromRegionalPhrases'
 import variants from 'opencc-js/dict/TWVariants'
 import variantPhrases from 'opencc-js/dict/TWVariantsPhrases'
-import { addPhrases } from './phrasePack'
+import { addPhrases, characterMap } from './phrasePack'
 
 type TrieNode = Trie['map']
 
@@ -26,23 +26,20 @@ type TrieNode = Trie['map']
  */
 class WithCharacters extends Map<number, TrieNode> {
   readonly #cutting: TrieNode
-  readonly #characters = new Map<number, string>()
+  readonly #characters: Map<string, string>
   readonly #made = new Set<number>()
 
-  constructor(cutting: TrieNode, table: string) {
+  constructor(cutting: TrieNode, characters: Map<string, string>) {
     super()
     this.#cutting = cutting
-    for (const line of table.split('|')) {
-      const [from, to] = line.split(' ')
-      if (from !== undefined && to !== undefined) this.#characters.set(from.codePointAt(0)!, to)
-    }
+    this.#characters = characters
   }
 
   override get(cp: number): TrieNode | undefined {
     if (!this.#made.has(cp)) {
       this.#made.add(cp)
       const node = this.#cutting.get(cp)
-      const character = this.#characters.get(cp)
+      const character = this.#characters.get(String.fromCodePoint(cp))
       if (node || character !== undefined) {
         const copy: TrieNode = new Map(node)
         // A phrase table's own one-character key comes before the character table, as in the library.
@@ -54,26 +51,27 @@ class WithCharacters extends Map<number, TrieNode> {
   }
 }
 
-function withCharacters(cutting: Trie, table: string): Trie {
+function withCharacters(cutting: Trie, chars: Map<string, string>): Trie {
   const trie = new Trie()
-  trie.map = new WithCharacters(cutting.map, table)
+  trie.map = new WithCharacters(cutting.map, chars)
   return trie
 }
 
 /** The library's loadDictGroup([phrases, regionalPhrases]): the later table first, the first one over it. */
-function phraseTrie(): Trie {
+function phraseTrie(chars: Map<string, string>): Trie {
   const trie = new Trie()
   trie.loadDict(regionalPhrases)
   // The build ships the phrase table packed (scripts/packedPhrases.ts). Named once, so that the
   // bundler cannot inline the string at two places.
-  addPhrases(trie, phrases, characters)
+  addPhrases(trie, phrases, chars)
   return trie
 }
 
 export function createConverter(): (text: string) => string {
   const normalise = ConverterFactory([compatibility])
-  const cutting = phraseTrie()
-  const converting = withCharacters(cutting, characters)
+  const chars = characterMap(characters)
+  const cutting = phraseTrie(chars)
+  const converting = withCharacters(cutting, chars)
   const taiwan = new Trie()
   taiwan.loadDictGroup([variantPhrases, variants])
   return (text) => cutting.segment(normalise(text)).map((piece) => taiwan.convert(converting.convert(piece))).join('')
