@@ -9,6 +9,7 @@ import { PRELOADED_PAGES, preloadPages } from './scripts/preloadPages.ts'
 import { packedPhrases } from './scripts/packedPhrases.ts'
 import { START_GROUPS, startChunkGroups } from './scripts/startChunks.ts'
 import { precompress } from './scripts/precompress.ts'
+import { inlineIcon } from './scripts/inlineIcon.ts'
 
 const fromRoot = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -23,6 +24,7 @@ export default defineConfig({
     preloadPages(PRELOADED_PAGES),
     packedPhrases(),
     precompress(),
+    inlineIcon(fromRoot('src/assets/favicon.png')),
   ],
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build } from 'vite'
 import { ENTRY_PAGE as ENTRY_ROUTE, HOME_PAGE as HOME_ROUTE } from '../src/pageTable.ts'
-import { ENTRY_PAGE, HOME_PAGE, filesOf, manifestKeyOf, type Manifest } from './bundleSizes.ts'
+import { AFTER_PAINT, ENTRY_PAGE, HOME_PAGE, filesOf, manifestKeyOf, type Manifest } from './bundleSizes.ts'
 import { PRELOADED_PAGES } from './preloadPages.ts'
 
 let outDir = ''
@@ -83,10 +83,12 @@ describe('the bench counts what the first screen loads', () => {
   })
 
   it('builds each start group as one file; a signed-in start fetches no login code, the login page no channel code', () => {
-    const keys = ['src/pages/home/index.vue', 'src/pages/home/recommend.vue', 'src/pages/home/film.vue', 'src/pages/login/login.vue'].map((m) => manifestKeyOf(manifest, m))
-    expect(keys.map((k) => manifest[k]?.name)).toEqual(['home', 'channels', 'channels', 'login'])
-    const signedIn = new Set([...fetchedWith(manifest['index.html']!.file), ...fetchedWith(manifest[keys[0]!]!.file), ...fetchedWith(manifest[keys[1]!]!.file)])
-    expect(signedIn).not.toContain(manifest[keys[3]!]!.file)
-    expect(fetchedWith(manifest[keys[3]!]!.file)).not.toContain(manifest[keys[1]!]!.file)
+    const modules = ['src/pages/home/index.vue', 'src/pages/home/activeDialog.vue', 'src/pages/home/recommend.vue', 'src/pages/home/film.vue', 'src/platform/vantFeedback.ts', 'src/pages/login/login.vue']
+    const [home, , channels, , feedback, login] = modules.map((m) => manifest[manifestKeyOf(manifest, m)])
+    expect(modules.map((m) => manifest[manifestKeyOf(manifest, m)]?.name)).toEqual(['home', 'home', 'channels', 'channels', 'feedback', 'login'])
+    const signedIn = new Set([manifest['index.html']!.file, home!.file, channels!.file, feedback!.file, ...AFTER_PAINT.map((m) => manifest[manifestKeyOf(manifest, m)]!.file)]
+      .flatMap((f) => [...fetchedWith(f)]))
+    expect(signedIn).not.toContain(login!.file)
+    expect(fetchedWith(login!.file)).not.toContain(channels!.file)
   })
 })

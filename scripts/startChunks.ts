@@ -9,8 +9,9 @@ export interface StartGroup {
   /** Pages whose static imports the group takes. */
   roots: readonly string[]
   /**
-   * Whether the libraries the group's modules use join it. A group not loaded at every start leaves
-   * them out, or every page that shares a library piece with it would fetch the whole group.
+   * Whether the library pieces the group's modules use (and no earlier group took) join it. A later
+   * page sharing such a piece fetches the whole group for it, once: the login page's few kilobytes
+   * cost that less than its four files of library pieces cost a signed-out start.
    */
   withLibraries: boolean
 }
@@ -87,8 +88,11 @@ const LIBRARY_BASE = /[\\/]node_modules[\\/]vant[\\/]es[\\/](style|icon|badge|lo
 
 /** What every start loads, in the order it loads it (project-relative). */
 export const START_GROUPS: readonly StartGroup[] = [
-  { name: 'home', roots: ['src/pages/home/index.vue'], withLibraries: true },
+  // With the sub-window the home page declares, made with it.
+  { name: 'home', roots: ['src/pages/home/index.vue', 'src/pages/home/activeDialog.vue'], withLibraries: true },
   { name: 'channels', roots: ['recommend', 'novel', 'shortPlay', 'comic', 'film'].map((c) => `src/pages/home/${c}.vue`), withLibraries: true },
+  // Toast and dialog: after the first paint, or at once for a page that opens with a toast.
+  { name: 'feedback', roots: ['src/platform/vantFeedback.ts'], withLibraries: true },
   // Signed out only.
-  { name: 'login', roots: ['src/pages/login/login.vue'], withLibraries: false },
+  { name: 'login', roots: ['src/pages/login/login.vue'], withLibraries: true },
 ]

@@ -1,4 +1,4 @@
-import { computed, inject, markRaw, reactive, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, markRaw, reactive, shallowReactive, shallowRef, type Component, type InjectionKey, type Ref } from 'vue'
 import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh'
@@ -16,6 +16,8 @@ export interface PageContext {
   title: string | undefined
   /** On screen: set by show, cleared by hide. */
   visible: boolean
+  /** Its load and first show have run (what they decided, a redirect for one, is under way). */
+  started: boolean
   /** The container's pull-down indicator is out (pages whose style turns pull-down refresh on). */
   refreshing: boolean
   /** The title bar's close button (pages whose style has one) is shown. */
@@ -28,7 +30,7 @@ export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
 
 export function createPageContext(route: string, query: Query, record: PageRecord, id = 0, isSubWindow = false): PageContext {
   return reactive({
-    id, route, query, record, isSubWindow, title: undefined, visible: true, refreshing: false,
+    id, route, query, record, isSubWindow, title: undefined, visible: true, started: false, refreshing: false,
     closeShown: true, closeHandler: undefined,
     hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDownRefresh: [] },
   }) as PageContext
@@ -114,6 +116,8 @@ export interface LivePage {
 export class PageStack implements Navigator {
   readonly stack = shallowReactive<LivePage[]>([])
   readonly tabPool = shallowReactive<LivePage[]>([])
+  /** The page a redirect is replacing, from the call until the new page is in; it is already on its way out. */
+  readonly leaving = shallowRef<LivePage | undefined>()
   private nextId = 1
   /** Called by the shell after a page has been mounted, to deliver load/show/ready. */
   private pendingMount = new Map<number, () => void>()
@@ -188,6 +192,7 @@ export class PageStack implements Navigator {
       this.pendingMount.set(ctx.id, () => {
         fireHook(ctx, 'load', query)
         fireHook(ctx, 'show')
+        ctx.started = true
         resolve()
         // Ready follows the first render, as on the device.
         queueMicrotask(() => fireHook(ctx, 'ready'))
@@ -222,7 +227,15 @@ export class PageStack implements Navigator {
   }
 
   async redirectTo(url: string): Promise<void> {
-    const { record, query, component } = await this.resolve(url, false)
+    const from = this.top
+    this.leaving.value = from
+    // Cleared in the same turn as the page is pushed: a render in between would draw the old page's bar.
+    const done = () => { if (this.leaving.value === from) this.leaving.value = undefined }
+    const { record, query, component } = await this.resolve(url, false).catch((e: unknown) => {
+      done()
+      throw e
+    })
+    done()
     const old = this.top
     const { page, mounted } = this.create(record, query, component)
     if (old) {

@@ -2,9 +2,9 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { onPullDownRefresh, type PageLoader } from '@/platform/navigation'
+import { onPullDownRefresh, onShow, type PageLoader, type PageStack } from '@/platform/navigation'
 import type { PageRecord } from '@/platform/pages'
-import { stopPullDownRefresh } from '@/platform/api'
+import { redirectTo, stopPullDownRefresh } from '@/platform/api'
 import { setPlatform } from '@/platform'
 import { useTestPlatform } from '@/testing/platform'
 import { mountShell } from './__fixtures__/mountShell'
@@ -144,5 +144,50 @@ describe('action sheet', () => {
     expect(await first).toBe(-1)
     sheet.closeSheet(0)
     expect(await second).toBe(0)
+  })
+})
+
+describe('tab bar', () => {
+  const HOME = 'pages/home/index'
+  const tabRecords: PageRecord[] = [{ path: HOME, style: {}, tab: true }, { path: 'pages/plain/index', style: {} }]
+  // The home page's show step sends a visitor on, as the signed-out home page does.
+  const gated = (redirect: boolean): PageLoader => (path) => async () => path === HOME
+    ? defineComponent({ setup() { onShow(() => { if (redirect) void redirectTo('/pages/plain/index') }); return () => h('div', 'home') } })
+    : PlainPage
+
+  /** Every tab-bar icon address that was ever in the document while `run` went on. */
+  async function iconsSeen(loader: PageLoader, run: (stack: PageStack) => Promise<void>): Promise<string[]> {
+    const seen = new Set<string>()
+    const watcher = new MutationObserver(() => {
+      for (const img of document.querySelectorAll<HTMLImageElement>('.tab-bar__icon')) seen.add(img.getAttribute('src') ?? '')
+    })
+    watcher.observe(document.body, { subtree: true, childList: true, attributes: true })
+    const shell = mountShell(tabRecords, loader, { attach: true })
+    mounted.push(shell.wrapper)
+    setPlatform({ ...useTestPlatform().platform, navigator: shell.stack })
+    await run(shell.stack)
+    await flushPromises()
+    watcher.disconnect()
+    return [...seen]
+  }
+
+  it('a tab page redirected from as it shows never draws the bar, so its icons are not fetched', async () => {
+    const seen = await iconsSeen(gated(true), (stack) => stack.switchTab('/' + HOME))
+    expect(seen).toEqual([])
+    expect(document.querySelector('[data-page="pages/plain/index"]')).not.toBeNull()
+  })
+
+  it('a tab page that stays draws it', async () => {
+    const seen = await iconsSeen(gated(false), (stack) => stack.switchTab('/' + HOME))
+    expect(seen).toContain('/static/newTabbar/home_active.png')
+  })
+
+  it('a redirect that fails leaves the bar to the page that stays', async () => {
+    const seen = await iconsSeen(gated(false), async (stack) => {
+      await stack.switchTab('/' + HOME)
+      await expect(stack.redirectTo('/pages/missing/index')).rejects.toThrow()
+    })
+    expect(seen).toContain('/static/newTabbar/home_active.png')
+    expect(document.querySelector('.tab-bar')).not.toBeNull()
   })
 })
