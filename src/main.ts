@@ -16,7 +16,7 @@ import { bindBrowserHistory } from './shell/history'
 import { bindAppVisibility } from './shell/appVisibility'
 import { bindMouseAsTouch } from './shell/mouseAsTouch'
 import { loadActionSheetLayer } from './shell/lateLayers'
-import { whenIdle } from './utils/whenIdle'
+import { whenScreenSettled } from './utils/whenIdle'
 import { globalData } from './globalData'
 import { LOGIN_PAGE, readSession } from '@/app/session'
 import { preloadPicture } from './shell/preloadPicture'
@@ -54,14 +54,17 @@ bindBrowserHistory(platform.stack, window)
 bindAppVisibility(window, platform.stack, platform.setLeaving)
 bindMouseAsTouch(window)
 // Toasts, dialogs and the action sheet are on no first screen: fetched once the page after the entry
-// page is painted and the browser is idle, so that they hold up none of its calls or pictures on a
-// phone's few connections. A call that fails sooner fetches them itself and waits for them.
-// Signed out, the home page is covered at once: they wait for the login page's paint.
+// page is painted with its pictures and the browser is idle, so that they hold up none of its calls or
+// pictures on a phone's few connections. A toast or sheet opened sooner fetches its code itself.
+// Signed out, the home page is covered at once: they wait for the login page.
 const signedOutAtStart = !readSession()
+let cancelLateLayers: (() => void) | undefined
+// Each change starts the wait again: signed out, the load gate soon puts a fresh login page in.
 const stopWaiting = platform.stack.addListener((_kind, _depth, route) => {
   if (route === ENTRY_PAGE || (signedOutAtStart && route === HOME_PAGE)) return
-  stopWaiting()
-  whenIdle(() => {
+  cancelLateLayers?.()
+  cancelLateLayers = whenScreenSettled(() => {
+    stopWaiting()
     void platform.feedback.preload().catch(() => undefined)
     void loadActionSheetLayer().catch(() => undefined)
   })

@@ -15,7 +15,7 @@ import { fetchDecoded } from '@/service/fetchDecoded'
 import { appRecordUrl, decodeMenusShow, menusShowUrl, type MenuWire } from './calls/home'
 import { decodeUserIndex, userIndexUrl } from '@/features/ucenter/calls/userIndex'
 import { useCampaign } from './useCampaign'
-import { whenIdle } from '@/utils/whenIdle'
+import { whenScreenSettled } from '@/utils/whenIdle'
 
 const ROUTE = routes.home().slice(1)
 /** Header box height assumed until measured, and the header share the pager height leaves out. */
@@ -100,9 +100,10 @@ export function useHomePage() {
       measureTimer = setTimeout(getElementHeight, MEASURE_DELAY_MS)
     }
     // Under the login page, building five channels would hold back that page's first paint: they
-    // (and their calls) come once it has painted and the browser is idle, or when this page shows.
+    // (and their calls) come once it has painted with its logo and the browser is idle, or when this
+    // page shows.
     if (onScreen.value) create()
-    else pendingChannels = { create, cancel: whenIdle(create) }
+    else pendingChannels = { create, cancel: whenScreenSettled(create) }
   }
 
   let pendingChannels: { create: () => void; cancel: () => void } | undefined
