@@ -7,8 +7,15 @@ const VANT_ICON = { success: 'success', error: 'fail', loading: 'loading' } as c
 /** Above every sub-window layer (they stack up to 99999), as a device draws its toasts above its windows. */
 const TOAST_Z_INDEX = 100000
 
-/** A toast without a mask lets taps through to what lies under it (styled in the shell). */
-const passThrough = (mask: boolean | undefined) => ({ forbidClick: mask ?? false, className: mask ? '' : 'is-pass-through', zIndex: TOAST_Z_INDEX })
+/**
+ * A toast without a mask lets taps through to what lies under it (styled in the shell). A mask is a
+ * clear overlay, not the library's click guard: that one sets a class on the body whose rule reaches
+ * every element, so showing or closing it restyled the whole document (7-8 ms at 4x CPU, on the
+ * reader's first page).
+ */
+const passThrough = (mask: boolean | undefined) => mask
+  ? { forbidClick: false, overlay: true, overlayClass: 'toast-mask', className: '', zIndex: TOAST_Z_INDEX }
+  : { forbidClick: false, className: 'is-pass-through', zIndex: TOAST_Z_INDEX }
 
 export type VantFeedback = typeof import('./vantFeedback')
 
