@@ -79,3 +79,16 @@ test('the viewer still loads another site\'s page, follows its links and goes ba
   await expect(content(page).locator('h1')).toHaveText('示例首页')
   await expectTopPage(page, 'pages/webview/webview')
 })
+
+test('leaving the viewer by its arrow after the framed page navigated, the system back goes on from the page below', async ({ page }) => {
+  await openRoute(page, '/pages/search/search')
+  await expectTopPage(page, 'pages/search/search')
+  await inViewer(page, `${WEB_ORIGIN}/index.html`)
+  await content(page).getByRole('link', { name: '今日新闻' }).click()
+  await expect(content(page).locator('h1')).toHaveText('今日新闻')
+  await topPage(page).locator('.title-bar__btn[aria-label="返回"]').click()
+  await expectTopPage(page, 'pages/search/search')
+  await expect.poll(() => page.evaluate(() => (history.state as { depth?: number } | null)?.depth)).toBe(1)
+  await page.evaluate(() => history.back())
+  await expectTopPage(page, 'pages/home/index')
+})
