@@ -26,3 +26,35 @@ describe('web device', () => {
     await expect(ids.oaid()).rejects.toThrow()
   })
 })
+
+describe('the window facts', () => {
+  /** A window whose size reads and inset probes are counted (each lays the document out in a browser). */
+  function sizedWindow(width: number, height: number) {
+    const events = new EventTarget()
+    let reads = 0
+    const size = { width, height }
+    const probes = { count: 0 }
+    const doc = document.implementation.createHTMLDocument('')
+    const append = doc.body.appendChild.bind(doc.body)
+    doc.body.appendChild = <T extends Node>(node: T): T => { probes.count++; return append(node) }
+    const win = Object.defineProperties(events, {
+      navigator: { value: window.navigator },
+      screen: { value: { width: 390, height: 844 } },
+      document: { value: doc },
+      innerWidth: { get: () => { reads++; return size.width } },
+      innerHeight: { get: () => { reads++; return size.height } },
+    }) as unknown as Window
+    return { win, size, reads: () => reads, probes }
+  }
+
+  it('are read once until the window changes size', () => {
+    const { win, size, reads, probes } = sizedWindow(390, 844)
+    const device = createWebDevice(win, () => 'id')
+    for (let i = 0; i < 5; i++) expect(device.systemInfo()).toMatchObject({ windowWidth: 390, windowHeight: 844 })
+    expect([reads(), probes.count]).toEqual([2, 1])
+    size.height = 500
+    win.dispatchEvent(new Event('resize'))
+    expect(device.systemInfo()).toMatchObject({ windowHeight: 500, safeArea: { bottom: 500 } })
+    expect(probes.count).toBe(2)
+  })
+})

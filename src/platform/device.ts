@@ -84,11 +84,12 @@ const UUID_KEY = 'platform:device-uuid'
  */
 export function createWebDevice(win: Window, makeId: () => string): Device {
   let uuid: string | null = null
+  const windowSize = windowSizeOf(win)
   return {
     systemInfo() {
       const nav = win.navigator
-      const appWidth = Math.min(win.innerWidth, 480)
-      const top = safeInsetTop(win)
+      const { innerWidth, innerHeight, top } = windowSize()
+      const appWidth = Math.min(innerWidth, 480)
       return {
         platform: platformOf(nav.userAgent),
         brand: brandOf(nav.userAgent),
@@ -97,9 +98,9 @@ export function createWebDevice(win: Window, makeId: () => string): Device {
         screenWidth: win.screen.width,
         screenHeight: win.screen.height,
         windowWidth: appWidth,
-        windowHeight: win.innerHeight,
+        windowHeight: innerHeight,
         statusBarHeight: top,
-        safeArea: { top, bottom: win.innerHeight, left: 0, right: appWidth, width: appWidth, height: win.innerHeight - top },
+        safeArea: { top, bottom: innerHeight, left: 0, right: appWidth, width: appWidth, height: innerHeight - top },
         locale: normaliseLocale(nav.language || 'en'),
         isNativeApp: false,
       }
@@ -121,6 +122,23 @@ export function createWebDevice(win: Window, makeId: () => string): Device {
       aaid: () => Promise.reject(new Error('no advertising id in a browser')),
       oaid: () => Promise.reject(new Error('no OAID in a browser')),
     },
+  }
+}
+
+/**
+ * The window's size and top inset, read again only after the window has changed size: each reading
+ * lays the document out, and pages ask for the system facts many times while they build (one forced
+ * layout per ask at start-up, with the home page half drawn).
+ */
+function windowSizeOf(win: Window): () => { innerWidth: number; innerHeight: number; top: number } {
+  let known: { innerWidth: number; innerHeight: number; top: number } | undefined
+  const forget = () => { known = undefined }
+  win.addEventListener?.('resize', forget)
+  win.addEventListener?.('orientationchange', forget)
+  return () => {
+    // Before the body exists there is no inset to read: read again next time.
+    if (!known && win.document?.body) known = { innerWidth: win.innerWidth, innerHeight: win.innerHeight, top: safeInsetTop(win) }
+    return known ?? { innerWidth: win.innerWidth, innerHeight: win.innerHeight, top: 0 }
   }
 }
 
