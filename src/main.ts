@@ -16,7 +16,7 @@ import { bindBrowserHistory } from './shell/history'
 import { bindAppVisibility } from './shell/appVisibility'
 import { bindMouseAsTouch } from './shell/mouseAsTouch'
 import { loadActionSheetLayer } from './shell/lateLayers'
-import { whenScreenSettled } from './utils/whenIdle'
+import { PICTURES_WAIT_MS, whenScreenSettled } from './utils/whenIdle'
 import { globalData } from './globalData'
 import { LOGIN_PAGE, readSession } from '@/app/session'
 import { preloadPicture } from './shell/preloadPicture'
@@ -59,15 +59,18 @@ bindMouseAsTouch(window)
 // Signed out, the home page is covered at once: they wait for the login page.
 const signedOutAtStart = !readSession()
 let cancelLateLayers: (() => void) | undefined
-// Each change starts the wait again: signed out, the load gate soon puts a fresh login page in.
+let lateLayersBy: number | undefined
+// Each change starts the wait again (signed out, the load gate soon puts a fresh login page in), within
+// a few seconds of the first: pages opened one after another must not put them off for good.
 const stopWaiting = platform.stack.addListener((_kind, _depth, route) => {
   if (route === ENTRY_PAGE || (signedOutAtStart && route === HOME_PAGE)) return
   cancelLateLayers?.()
+  lateLayersBy ??= performance.now() + PICTURES_WAIT_MS
   cancelLateLayers = whenScreenSettled(() => {
     stopWaiting()
     void platform.feedback.preload().catch(() => undefined)
     void loadActionSheetLayer().catch(() => undefined)
-  })
+  }, document, Math.max(0, lateLayersBy - performance.now()))
 })
 void platform.stack.reLaunch('/' + ENTRY_PAGE)
 // The entry page always hands over to the home page: fetch its chunk while main/bottomShow is out.

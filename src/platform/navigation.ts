@@ -1,4 +1,4 @@
-import { computed, inject, markRaw, reactive, shallowReactive, shallowRef, type Component, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, markRaw, reactive, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
 import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh'
@@ -116,8 +116,8 @@ export interface LivePage {
 export class PageStack implements Navigator {
   readonly stack = shallowReactive<LivePage[]>([])
   readonly tabPool = shallowReactive<LivePage[]>([])
-  /** The page a redirect is replacing, from the call until the new page is in; it is already on its way out. */
-  readonly leaving = shallowRef<LivePage | undefined>()
+  /** The page a redirect is replacing, from the call until the new page is in. */
+  private leaving: LivePage | undefined
   private nextId = 1
   /** Called by the shell after a page has been mounted, to deliver load/show/ready. */
   private pendingMount = new Map<number, () => void>()
@@ -192,7 +192,8 @@ export class PageStack implements Navigator {
       this.pendingMount.set(ctx.id, () => {
         fireHook(ctx, 'load', query)
         fireHook(ctx, 'show')
-        ctx.started = true
+        // Not when those sent it away at once: a failed redirect starts it after all.
+        ctx.started = this.leaving !== page
         resolve()
         // Ready follows the first render, as on the device.
         queueMicrotask(() => fireHook(ctx, 'ready'))
@@ -228,11 +229,11 @@ export class PageStack implements Navigator {
 
   async redirectTo(url: string): Promise<void> {
     const from = this.top
-    this.leaving.value = from
-    // Cleared in the same turn as the page is pushed: a render in between would draw the old page's bar.
-    const done = () => { if (this.leaving.value === from) this.leaving.value = undefined }
+    this.leaving = from
+    const done = () => { if (this.leaving === from) this.leaving = undefined }
     const { record, query, component } = await this.resolve(url, false).catch((e: unknown) => {
       done()
+      if (from) from.ctx.started = true
       throw e
     })
     done()

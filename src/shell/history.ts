@@ -6,6 +6,11 @@ interface EntryNavigation {
   traverseTo(key: string): { committed: Promise<unknown> }
 }
 
+const levelOf = (state: unknown): number => {
+  const depth = (state as { depth?: unknown } | null)?.depth
+  return typeof depth === 'number' ? depth : 0
+}
+
 /**
  * Keeps browser history in step with the page stack so the system back gesture works: one history
  * entry per stack level. A quit page has nothing below it, so back from it leaves the app's entries.
@@ -21,20 +26,25 @@ export function bindBrowserHistory(stack: PageStack, win: Window): () => void {
     keys.length = level
     if (nav?.currentEntry) keys[level] = nav.currentEntry.key
   }
+  // The app has stepped the browser back and it has not landed on the stack's level yet: what lands
+  // above that level meanwhile is a step of the app's on its way, not the user going forward.
+  let stepping = false
+  const nameTop = () => win.history.replaceState({ depth }, '', url(stack.top?.ctx.route ?? ''))
   win.history.replaceState({ depth: 0 }, '', url(stack.top?.ctx.route ?? ''))
   remember(0)
 
-  function stepBack(target: number, route: string): void {
-    const rename = () => { win.history.replaceState({ depth: target }, '', url(route)); win.removeEventListener('popstate', rename) }
-    win.addEventListener('popstate', rename)
+  /** `from`: the level before this step (the browser may not be there yet: its steps land later). */
+  function stepBack(target: number, from: number): void {
+    stepping = true
     const key = keys[target]
-    const byCount = () => win.history.go(target - depth)
-    if (!nav || key === undefined) return byCount()
-    const from = depth
+    if (!nav || key === undefined) return win.history.go(target - from)
     try {
-      nav.traverseTo(key).committed.catch(() => { if (depth === target) win.history.go(target - from) })
+      // Given up without a newer step to take over: go on by count from where the browser settled.
+      nav.traverseTo(key).committed.catch(() => {
+        if (depth === target && nav.currentEntry?.key !== key) win.history.go(target - levelOf(win.history.state))
+      })
     } catch {
-      byCount()
+      win.history.go(target - from)
     }
   }
 
@@ -43,9 +53,8 @@ export function bindBrowserHistory(stack: PageStack, win: Window): () => void {
       win.history.pushState({ depth: target }, '', url(route))
       remember(target)
     } else if (target < depth) {
-      // Step the browser back to the stack's level, then name the entry after the page now on top.
-      stepBack(target, route)
       keys.length = target + 1
+      stepBack(target, depth)
     } else {
       win.history.replaceState({ depth: target }, '', url(route))
     }
@@ -53,14 +62,18 @@ export function bindBrowserHistory(stack: PageStack, win: Window): () => void {
   })
 
   const onPop = (e: PopStateEvent) => {
-    const to = typeof e.state?.depth === 'number' ? (e.state.depth as number) : 0
-    // At the stack's level already: the app's own step, or a framed page going back in itself.
-    if (to === depth) return
-    if (to < depth) {
+    const to = levelOf(e.state)
+    if (to === depth) {
+      // The app's step has landed (name the entry after the page now on top), or a framed page went
+      // back in itself.
+      if (stepping) nameTop()
+      stepping = false
+    } else if (to < depth) {
+      stepping = false
       stack.systemBack(to)
       depth = stack.stack.length - 1
       keys.length = depth + 1
-    } else {
+    } else if (!stepping) {
       // Forward has nothing to return to: the pages it named were closed.
       win.history.go(depth - to)
     }

@@ -151,8 +151,8 @@ describe('tab bar', () => {
   const HOME = 'pages/home/index'
   const tabRecords: PageRecord[] = [{ path: HOME, style: {}, tab: true }, { path: 'pages/plain/index', style: {} }]
   // The home page's show step sends a visitor on, as the signed-out home page does.
-  const gated = (redirect: boolean): PageLoader => (path) => async () => path === HOME
-    ? defineComponent({ setup() { onShow(() => { if (redirect) void redirectTo('/pages/plain/index') }); return () => h('div', 'home') } })
+  const gated = (redirect?: string): PageLoader => (path) => async () => path === HOME
+    ? defineComponent({ setup() { onShow(() => { if (redirect) void redirectTo(redirect) }); return () => h('div', 'home') } })
     : PlainPage
 
   /** Every tab-bar icon address that was ever in the document while `run` went on. */
@@ -172,18 +172,19 @@ describe('tab bar', () => {
   }
 
   it('a tab page redirected from as it shows never draws the bar, so its icons are not fetched', async () => {
-    const seen = await iconsSeen(gated(true), (stack) => stack.switchTab('/' + HOME))
+    const seen = await iconsSeen(gated('/pages/plain/index'), (stack) => stack.switchTab('/' + HOME))
     expect(seen).toEqual([])
     expect(document.querySelector('[data-page="pages/plain/index"]')).not.toBeNull()
   })
 
-  it('a tab page that stays draws it', async () => {
-    const seen = await iconsSeen(gated(false), (stack) => stack.switchTab('/' + HOME))
+  it.each([['no redirect', undefined], ['a redirect that fails', '/pages/missing/index']])('a tab page that stays (%s) draws it', async (_name, redirect) => {
+    const seen = await iconsSeen(gated(redirect), (stack) => stack.switchTab('/' + HOME))
     expect(seen).toContain('/static/newTabbar/home_active.png')
+    expect(document.querySelector('.tab-bar')).not.toBeNull()
   })
 
-  it('a redirect that fails leaves the bar to the page that stays', async () => {
-    const seen = await iconsSeen(gated(false), async (stack) => {
+  it('a started tab page keeps its bar while a later redirect fails', async () => {
+    const seen = await iconsSeen(gated(), async (stack) => {
       await stack.switchTab('/' + HOME)
       await expect(stack.redirectTo('/pages/missing/index')).rejects.toThrow()
     })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { whenScreenSettled } from './whenIdle'
 
-type Picture = 'loading' | 'none' | 'lazy' | 'hidden'
+type Picture = 'loading' | 'none' | 'lazy' | 'hidden' | 'hidden, no checkVisibility'
 type Decoding = HTMLImageElement & { settle(ok: boolean): void }
 
 /** A picture whose decode settles when the test says (`none`: no address, nothing to paint). */
@@ -9,7 +9,12 @@ function picture(kind: Picture): Decoding {
   const img = document.createElement('img') as Decoding
   if (kind !== 'none') img.setAttribute('src', '/p.png')
   if (kind === 'lazy') img.loading = 'lazy'
-  img.checkVisibility = () => kind !== 'hidden'
+  if (kind === 'hidden, no checkVisibility') {
+    Object.defineProperty(img, 'checkVisibility', { value: undefined })
+    img.style.visibility = 'hidden'
+  } else {
+    img.checkVisibility = () => kind !== 'hidden'
+  }
   let settle: (ok: boolean) => void = () => undefined
   const decoded = new Promise<void>((resolve, reject) => { settle = (ok) => (ok ? resolve() : reject(new Error('broken'))) })
   img.decode = () => decoded
@@ -26,17 +31,19 @@ describe('whenScreenSettled', () => {
     vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id))
     vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 1))
     vi.stubGlobal('cancelIdleCallback', (id: number) => clearTimeout(id))
-    root = document.createElement('div')
+    // In the document, where styles apply.
+    root = document.body.appendChild(document.createElement('div'))
     ran.mockClear()
   })
   afterEach(() => {
+    root.remove()
     vi.useRealTimers()
     vi.unstubAllGlobals()
   })
 
   it.each<[string, Picture[]]>([
     ['no picture', []],
-    ['pictures without an address, lazy or out of sight', ['none', 'lazy', 'hidden']],
+    ['pictures without an address, lazy or out of sight', ['none', 'lazy', 'hidden', 'hidden, no checkVisibility']],
   ])('with %s, runs in the first idle turn', (_name, kinds) => {
     root.append(...kinds.map(picture))
     whenScreenSettled(ran, root)

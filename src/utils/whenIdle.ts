@@ -22,7 +22,9 @@ export function whenIdle(fn: () => void): () => void {
 /** Longest wait for the pictures on screen: one that never answers must not hold the rest back. */
 export const PICTURES_WAIT_MS = 3000
 
-const onScreen = (img: HTMLImageElement) => Boolean(img.getAttribute('src')) && img.loading !== 'lazy' && img.checkVisibility?.() !== false
+// A browser without checkVisibility still tells a picture of a covered page by its visibility.
+const visible = (img: HTMLImageElement) => (typeof img.checkVisibility === 'function' ? img.checkVisibility() : getComputedStyle(img).visibility !== 'hidden')
+const onScreen = (img: HTMLImageElement) => Boolean(img.getAttribute('src')) && img.loading !== 'lazy' && visible(img)
 
 /**
  * Like `whenIdle`, and also after the pictures on screen at that moment are ready to paint (or have
