@@ -1,4 +1,4 @@
-import { computed, inject, markRaw, reactive, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue'
+import { computed, inject, markRaw, reactive, shallowReactive, shallowRef, type Component, type InjectionKey, type Ref } from 'vue'
 import { parseAddress, resolvePath, type PageRecord, type Query } from './pages'
 
 export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh'
@@ -116,8 +116,11 @@ export interface LivePage {
 export class PageStack implements Navigator {
   readonly stack = shallowReactive<LivePage[]>([])
   readonly tabPool = shallowReactive<LivePage[]>([])
-  /** The page a redirect is replacing, from the call until the new page is in. */
-  private leaving: LivePage | undefined
+  /**
+   * A page that its own load or first show redirects, from that call until the new page is in (or the
+   * open has failed): it is on its way out before it was ever drawn.
+   */
+  readonly leaving = shallowRef<LivePage | undefined>()
   private nextId = 1
   /** Called by the shell after a page has been mounted, to deliver load/show/ready. */
   private pendingMount = new Map<number, () => void>()
@@ -192,8 +195,7 @@ export class PageStack implements Navigator {
       this.pendingMount.set(ctx.id, () => {
         fireHook(ctx, 'load', query)
         fireHook(ctx, 'show')
-        // Not when those sent it away at once: a failed redirect starts it after all.
-        ctx.started = this.leaving !== page
+        ctx.started = true
         resolve()
         // Ready follows the first render, as on the device.
         queueMicrotask(() => fireHook(ctx, 'ready'))
@@ -229,11 +231,11 @@ export class PageStack implements Navigator {
 
   async redirectTo(url: string): Promise<void> {
     const from = this.top
-    this.leaving = from
-    const done = () => { if (this.leaving === from) this.leaving = undefined }
+    if (from && !from.ctx.started) this.leaving.value = from
+    // Cleared in the same turn as the page is pushed: a render in between would draw the old page's bar.
+    const done = () => { if (this.leaving.value === from) this.leaving.value = undefined }
     const { record, query, component } = await this.resolve(url, false).catch((e: unknown) => {
       done()
-      if (from) from.ctx.started = true
       throw e
     })
     done()

@@ -150,9 +150,15 @@ describe('action sheet', () => {
 describe('tab bar', () => {
   const HOME = 'pages/home/index'
   const tabRecords: PageRecord[] = [{ path: HOME, style: {}, tab: true }, { path: 'pages/plain/index', style: {} }]
-  // The home page's show step sends a visitor on, as the signed-out home page does.
+  // The home page's first show sends a visitor on, as the signed-out home page does.
   const gated = (redirect?: string): PageLoader => (path) => async () => path === HOME
-    ? defineComponent({ setup() { onShow(() => { if (redirect) void redirectTo(redirect) }); return () => h('div', 'home') } })
+    ? defineComponent({
+      setup() {
+        let shown = false
+        onShow(() => { if (redirect && !shown) void redirectTo(redirect); shown = true })
+        return () => h('div', 'home')
+      },
+    })
     : PlainPage
 
   /** Every tab-bar icon address that was ever in the document while `run` went on. */
@@ -175,6 +181,16 @@ describe('tab bar', () => {
     const seen = await iconsSeen(gated('/pages/plain/index'), (stack) => stack.switchTab('/' + HOME))
     expect(seen).toEqual([])
     expect(document.querySelector('[data-page="pages/plain/index"]')).not.toBeNull()
+  })
+
+  it('the page redirected from, switched back to later, draws it', async () => {
+    await iconsSeen(gated('/pages/plain/index'), async (stack) => {
+      await stack.switchTab('/' + HOME)
+      await flushPromises()
+      await stack.switchTab('/' + HOME)
+    })
+    expect(document.querySelector('[data-page="pages/home/index"]:not(.is-covered)')).not.toBeNull()
+    expect(document.querySelector('.tab-bar')).not.toBeNull()
   })
 
   it.each([['no redirect', undefined], ['a redirect that fails', '/pages/missing/index']])('a tab page that stays (%s) draws it', async (_name, redirect) => {
